@@ -1,0 +1,4 @@
+// Every demo/test reply, by domain. Each domain file exports `handlers`; add a domain here once.
+import type { RequestHandler } from 'msw'
+
+export const handlers: RequestHandler[] = []

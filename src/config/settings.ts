@@ -1,0 +1,35 @@
+// Every setting the app reads, from the build's environment (see .env.example). No real value is committed.
+const env = import.meta.env
+
+function text(v: unknown, fallback = ''): string {
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback
+}
+
+/** With no API host set the app runs against the demo API that mock/ serves in the browser. */
+export const demoMode = !text(env.VITE_API_HOST)
+
+export const settings = {
+  /** the HTTPS origin of the wholesaler's API, without a trailing slash */
+  apiHost: text(env.VITE_API_HOST).replace(/\/+$/, ''),
+  /** WeChat account id of the wholesaler's mini program (payment landing pages live there) */
+  wxMiniProgramId: text(env.VITE_WX_MINI_PROGRAM_ID, 'gh_demo_miniprogram'),
+  /** the WeChat open-platform app id of this app */
+  wxAppId: text(env.VITE_WX_APP_ID, 'wx_demo_app'),
+  /** shared with the server: the SMS code requests are signed with it */
+  smsSignSuffix: text(env.VITE_SMS_SIGN_SUFFIX, 'demo-sign-key'),
+  /** customer-service hotline shown to accounts with a dedicated manager */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
+  /** host that takes purchase-request pictures */
+  uploadHost: text(env.VITE_UPLOAD_HOST).replace(/\/+$/, ''),
+  /** host of the server-side pictures under "uploads/" and of the chain-store logo */
+  staticHost: text(env.VITE_STATIC_HOST).replace(/\/+$/, ''),
+  appStoreUrl: text(env.VITE_APP_STORE_URL),
+  /** the app's web address, sent with timeline shares and as the fallback of share cards */
+  appWebUrl: text(env.VITE_APP_WEB_URL),
+}
+
+/** Address of a picture on the static file host ("uploads/logo2.png"). */
+export function staticUrl(path: string): string {
+  const base = settings.staticHost || (demoMode ? '' : '')
+  return `${base}/${path.replace(/^\/+/, '')}`
+}

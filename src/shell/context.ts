@@ -1,0 +1,74 @@
+// One page's lifecycle: the hooks its components registered and the state the shell keeps for it.
+import { ref, type ComponentInternalInstance } from 'vue'
+
+export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+export interface ShareAnswer {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+interface Hook {
+  ev: PageEvent
+  fn: (arg?: unknown) => unknown
+  owner: ComponentInternalInstance | null
+}
+
+export class PageContext {
+  query: Record<string, string>
+  hooks: Hook[] = []
+  /** the page has run its load and first show */
+  mounted = false
+  visible = true
+  readonly refreshing = ref(false)
+  shareHandler: ((opts: { from: string }) => ShareAnswer | void) | null = null
+  /** the page root's own share record */
+  share: ShareAnswer | null = null
+
+  constructor(query: Record<string, string>) {
+    this.query = query
+  }
+
+  add(ev: PageEvent, fn: (arg?: unknown) => unknown, owner: ComponentInternalInstance | null): void {
+    this.hooks.push({ ev, fn, owner })
+  }
+
+  removeOwner(owner: ComponentInternalInstance): void {
+    this.hooks = this.hooks.filter((h) => h.owner !== owner)
+  }
+
+  private run(h: Hook, arg?: unknown): void {
+    try {
+      const r = h.fn(arg)
+      if (r && typeof (r as Promise<unknown>).catch === 'function') {
+        ;(r as Promise<unknown>).catch((e) => console.error(`page ${h.ev} handler failed`, e))
+      }
+    } catch (e) {
+      console.error(`page ${h.ev} handler failed`, e)
+    }
+  }
+
+  fire(ev: PageEvent, arg?: unknown): void {
+    if (ev === 'show') this.visible = true
+    if (ev === 'hide') this.visible = false
+    if (!this.mounted && (ev === 'show' || ev === 'hide')) return
+    for (const h of [...this.hooks]) if (h.ev === ev) this.run(h, arg)
+  }
+
+  /** First mount of a component: its own load hooks, then its show hooks while the page is visible. */
+  startOwner(owner: ComponentInternalInstance): void {
+    const own = this.hooks.filter((h) => h.owner === owner)
+    for (const h of own) if (h.ev === 'load') this.run(h, { ...this.query })
+    if (this.visible) for (const h of own) if (h.ev === 'show') this.run(h)
+  }
+
+  stopRefresh(): void {
+    this.refreshing.value = false
+  }
+
+  startRefresh(): void {
+    this.refreshing.value = true
+    this.fire('pullDownRefresh')
+  }
+}
