@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPostcss } from './scripts/rpx-postcss'
+import { rpxPostcss } from './scripts/rpx-postcss.ts'
 
 export default defineConfig({
   plugins: [
@@ -30,5 +30,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     env: { VITE_API_HOST: 'https://api.test.local', VITE_SMS_SIGN_SUFFIX: 'demo-sign-key', VITE_STATIC_HOST: 'https://static.test.local' },
     restoreMocks: true,
+    // Vant's per-component styles are plain CSS imports: let Vite handle them instead of Node
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -24,12 +24,18 @@ export const settings = {
   /** host of the server-side pictures under "uploads/" and of the chain-store logo */
   staticHost: text(env.VITE_STATIC_HOST).replace(/\/+$/, ''),
   appStoreUrl: text(env.VITE_APP_STORE_URL),
+  /** the chain-store logo on goods cards, a picture on the static file host */
+  chainStoreLogo: text(env.VITE_CHAIN_STORE_LOGO),
   /** the app's web address, sent with timeline shares and as the fallback of share cards */
   appWebUrl: text(env.VITE_APP_WEB_URL),
 }
 
 /** Address of a picture on the static file host ("uploads/logo2.png"). */
 export function staticUrl(path: string): string {
-  const base = settings.staticHost || (demoMode ? '' : '')
+  const base = settings.staticHost
   return `${base}/${path.replace(/^\/+/, '')}`
+}
+
+export function chainStoreLogoUrl(): string {
+  return settings.chainStoreLogo || staticUrl('uploads/jmdw.png')
 }

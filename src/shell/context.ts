@@ -26,8 +26,12 @@ export class PageContext {
   /** the page root's own share record */
   share: ShareAnswer | null = null
 
-  constructor(query: Record<string, string>) {
+  /** page path without the leading slash */
+  route: string
+
+  constructor(query: Record<string, string>, route = '') {
     this.query = query
+    this.route = route
   }
 
   add(ev: PageEvent, fn: (arg?: unknown) => unknown, owner: ComponentInternalInstance | null): void {

@@ -70,7 +70,7 @@ function createInstance(entry: PageEntry, search: string): PageInstance {
     route: entry.path,
     options,
     search,
-    ctx: markRaw(new PageContext(options)),
+    ctx: markRaw(new PageContext(options, entry.path)),
     component: null,
   }
   return inst

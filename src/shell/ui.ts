@@ -3,6 +3,7 @@
 import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { ref } from 'vue'
 
 allowMultipleToast(true)
 
@@ -97,6 +98,5 @@ export function resetUi(): void {
 }
 
 // Observable state, so tests and the shell can tell what is on screen without reading Vant's DOM.
-import { ref } from 'vue'
 export const loadingShown = ref(false)
 export const currentToast = ref<{ title: string; icon: ToastIcon } | null>(null)

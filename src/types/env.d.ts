@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_APP_WEB_URL?: string
+  readonly VITE_CHAIN_STORE_LOGO?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -1,0 +1,52 @@
+// The share card of a page: the page's own answer when it gives one, else its share record with the app's defaults.
+import { reactive, type App } from 'vue'
+import type { PageContext, ShareAnswer } from './context'
+import { PAGE_CONTEXT } from './lifecycle'
+import { shareCard } from '@/platform/share'
+import { showToast } from './ui'
+import { settings } from '@/config/settings'
+
+export const SHARE_DEFAULTS = { title: '澄岚医药网', path: '/pages/tabs/home/home' }
+
+export interface ShareInfo {
+  title: string
+  path: string
+  imageUrl: string
+}
+
+export function shareAnswer(ctx: PageContext | undefined, from = 'menu'): ShareInfo {
+  const own = ctx?.shareHandler?.({ from })
+  if (own) return { title: own.title ?? '', path: own.path ?? '', imageUrl: own.imageUrl ?? '' }
+  const rec = ctx?.share ?? {}
+  return {
+    title: rec.title || SHARE_DEFAULTS.title,
+    path: rec.path || SHARE_DEFAULTS.path,
+    imageUrl: rec.imageUrl ?? '',
+  }
+}
+
+/** Shares the page's card and says how it went. */
+export async function sharePage(ctx: PageContext | undefined): Promise<boolean> {
+  const card = shareAnswer(ctx)
+  try {
+    await shareCard({ ...card, href: settings.appWebUrl ? settings.appWebUrl + card.path : undefined })
+    showToast({ title: '分享成功', icon: 'success' })
+    return true
+  } catch {
+    showToast({ title: '分享失败' })
+    return false
+  }
+}
+
+/** Every page and component gets its own `share` record; a page's first one is what its card is made from. */
+export function installShare(app: App): void {
+  app.mixin({
+    inject: { __pageCtx: { from: PAGE_CONTEXT, default: undefined } },
+    data() {
+      const ctx = (this as unknown as { __pageCtx?: PageContext }).__pageCtx
+      const share: ShareAnswer = reactive({ title: '', path: '', imageUrl: '' })
+      if (ctx && !ctx.share) ctx.share = share
+      return { share }
+    },
+  })
+}

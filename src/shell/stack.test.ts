@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+// A small page table of test pages that write their lifecycle to a log.
+const log: string[] = []
+function page(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+vi.mock('@/router/pages', () => {
+  const mk = (name: string | undefined, path: string, extra: object = {}) => ({
+    name,
+    path,
+    title: name ?? '',
+    bar: 'white',
+    load: async () => ({ default: page(path.split('/').pop()!) }),
+    ...extra,
+  })
+  return {
+    ENTRY_PATH: 'tabs/home',
+    pages: [
+      mk('home', 'tabs/home', { tab: 0, bar: 'own' }),
+      mk('category', 'tabs/category', { tab: 1 }),
+      mk(undefined, 'tabs/user', { tab: 3 }),
+      mk('list', 'p/list'),
+      mk('detail', 'p/detail'),
+      mk('index', 'p/first'),
+      mk('index', 'p/second'),
+    ],
+    tabBar: {
+      color: '#7A7E83',
+      selectedColor: '#3cc51f',
+      backgroundColor: '#ffffff',
+      list: [
+        { pagePath: 'tabs/home', text: '首页', iconPath: 'a.png', selectedIconPath: 'b.png' },
+        { pagePath: 'tabs/category', text: '分类', iconPath: 'a.png', selectedIconPath: 'b.png' },
+        { pagePath: 'tabs/cart', text: '购物车', iconPath: 'a.png', selectedIconPath: 'b.png' },
+        { pagePath: 'tabs/user', text: '我的', iconPath: 'a.png', selectedIconPath: 'b.png' },
+      ],
+    },
+    windowDefaults: { navigationBarBackgroundColor: '#0CB95F' },
+  }
+})
+
+import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import ShellView from './ShellView.vue'
+import * as stack from './stack'
+import { $Router, $Route, createRouter, type RouterError } from '@/router'
+
+let shell: VueWrapper
+const errors: RouterError[] = []
+
+async function settle() {
+  await flushPromises()
+  await flushPromises()
+}
+const routes = () => stack.stack.map((p) => p.route)
+
+beforeEach(async () => {
+  log.length = 0
+  errors.length = 0
+  createRouter({ onError: (e) => errors.push(e) })
+  shell = mount(ShellView, { attachTo: document.body })
+  await stack.reLaunch('/tabs/home')
+  await settle()
+})
+afterEach(() => {
+  stack.resetStack()
+  shell.unmount()
+})
+
+describe('page stack', () => {
+  it('runs load then show on open, hide on the page below, unload when a page leaves', async () => {
+    await $Router.push({ name: 'list', params: { id: 374375, word: 'a%20b' } })
+    await settle()
+    await $Router.replace({ name: 'detail', params: { id: 7 } })
+    await settle()
+    await $Router.back()
+    await settle()
+    expect(log).toEqual([
+      'home:load:{}',
+      'home:show',
+      'home:hide',
+      // numbers arrive as texts, encoded values arrive still encoded
+      'list:load:{"id":"374375","word":"a%20b"}',
+      'list:show',
+      'list:unload',
+      'detail:load:{"id":"7"}',
+      'detail:show',
+      'detail:unload',
+      'home:show',
+    ])
+    expect(routes()).toEqual(['tabs/home'])
+  })
+
+  it('keeps a lower page mounted with its state while pages above are open', async () => {
+    await shell.find('.p-home').trigger('click')
+    await shell.find('.p-home').trigger('click')
+    await $Router.push('list')
+    await settle()
+    expect(shell.find('[data-page="tabs/home"]').classes()).toContain('page-layer--hidden')
+    await $Router.back()
+    await settle()
+    expect(shell.find('.p-home').text()).toBe('home 2')
+    expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
+  })
+
+  it('a tab switch closes the non-tab pages above and keeps tab pages alive until a relaunch', async () => {
+    await shell.find('.p-home').trigger('click')
+    await $Router.push('list')
+    await settle()
+    await $Router.pushTab('category')
+    await settle()
+    expect(routes()).toEqual(['tabs/category'])
+    expect(log).toContain('list:unload')
+    expect(log).not.toContain('home:unload')
+    await stack.switchTab('/tabs/home')
+    await settle()
+    expect(shell.find('.p-home').text()).toBe('home 1')
+    expect(log.filter((l) => l === 'home:show')).toHaveLength(2)
+
+    await $Router.replaceAll('detail')
+    await settle()
+    expect(routes()).toEqual(['p/detail'])
+    expect(log).toEqual(expect.arrayContaining(['home:unload', 'category:unload']))
+    expect(shell.find('.p-home').exists()).toBe(false)
+  })
+
+  it('the current route carries the path with and without the slash, the name and the parameters', async () => {
+    await $Router.push({ name: 'detail', params: { id: 7 } })
+    await settle()
+    expect($Route.value).toMatchObject({ path: '/p/detail', route: 'p/detail', name: 'detail', query: { id: '7' } })
+    expect(stack.topRoute()).toBe('p/detail')
+  })
+
+  it('a shared name always opens the first of its pages', async () => {
+    await $Router.push('index')
+    await settle()
+    expect(stack.topRoute()).toBe('p/first')
+  })
+
+  it('an unknown route name opens nothing and goes to the error hook', async () => {
+    await $Router.push({ name: 'nowhere' })
+    await settle()
+    expect(routes()).toEqual(['tabs/home'])
+    expect(errors).toHaveLength(1)
+    expect(errors[0].type).toBe('unknown-route')
+  })
+
+  it('the page without a name opens by its path through the tab switch', async () => {
+    await stack.switchTab('/tabs/user')
+    await settle()
+    expect(stack.topRoute()).toBe('tabs/user')
+  })
+
+  it('a back press on a page alone in the stack goes to the error hook with the source "backbutton"', async () => {
+    stack.backPress()
+    expect(errors).toEqual([expect.objectContaining({ from: 'backbutton' })])
+    await $Router.push('list')
+    await settle()
+    stack.backPress()
+    await settle()
+    expect(routes()).toEqual(['tabs/home'])
+    expect(errors).toHaveLength(1)
+  })
+
+  it('refuses to push a tab page by path and reports it', async () => {
+    await expect(stack.navigateTo('/tabs/category')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(stack.navigateTo('/nope/page')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+  })
+
+  it('sets and removes the tab badge', async () => {
+    stack.setTabBarBadge(2, '99+')
+    await settle()
+    expect(shell.find('[data-test="tab-badge"]').text()).toBe('99+')
+    stack.removeTabBarBadge(2)
+    await settle()
+    expect(shell.find('[data-test="tab-badge"]').exists()).toBe(false)
+  })
+})
