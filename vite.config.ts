@@ -1,3 +1,4 @@
+/// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -21,6 +22,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    manifest: true,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -30,6 +32,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     env: { VITE_API_HOST: 'https://api.test.local', VITE_SMS_SIGN_SUFFIX: 'demo-sign-key', VITE_STATIC_HOST: 'https://static.test.local' },
     restoreMocks: true,
+    silent: 'passed-only',
     // Vant's per-component styles are plain CSS imports: let Vite handle them instead of Node
     server: { deps: { inline: ['vant'] } },
   },
