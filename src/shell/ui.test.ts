@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { currentToast, hideLoading, loadingShown, resetUi, showLoading, showModal, showToast } from './ui'
+
+function visibleToasts(): string[] {
+  return [...document.querySelectorAll('.van-toast')]
+    .filter((el) => (el as HTMLElement).style.display !== 'none')
+    .map((el) => el.textContent?.trim() ?? '')
+}
+
+afterEach(() => {
+  resetUi()
+  vi.useRealTimers()
+})
+
+describe('toasts and the loading indicator', () => {
+  it('hiding the loading indicator never closes a text toast shown after it', async () => {
+    showLoading({ title: '加载中' })
+    await flushPromises()
+    expect(loadingShown.value).toBe(true)
+    showToast({ title: '账号或密码错误,请重新输入' })
+    hideLoading()
+    await flushPromises()
+    expect(currentToast.value?.title).toBe('账号或密码错误,请重新输入')
+    expect(visibleToasts()).toContain('账号或密码错误,请重新输入')
+  })
+
+  it('a text toast lasts 1500 ms unless the caller gives another duration', () => {
+    vi.useFakeTimers()
+    showToast('已复制')
+    vi.advanceTimersByTime(1499)
+    expect(currentToast.value?.title).toBe('已复制')
+    vi.advanceTimersByTime(1)
+    expect(currentToast.value).toBeNull()
+    showToast({ title: '禁止访问', duration: 4000 })
+    vi.advanceTimersByTime(3999)
+    expect(currentToast.value?.title).toBe('禁止访问')
+  })
+
+  it.each([
+    ['none', 'van-toast--text'],
+    ['success', 'van-toast--success'],
+    ['error', 'van-toast--fail'],
+  ] as const)('a toast with icon %s renders as %s', async (icon, cls) => {
+    showToast({ title: '提示', icon })
+    await flushPromises()
+    const el = [...document.querySelectorAll('.van-toast')].pop()
+    expect(el?.className).toContain(cls)
+  })
+})
+
+describe('modals', () => {
+  it.each([
+    [true, '.van-dialog__confirm', { confirm: true, cancel: false }],
+    [true, '.van-dialog__cancel', { confirm: false, cancel: true }],
+    [false, '.van-dialog__confirm', { confirm: true, cancel: false }],
+  ])('with cancel %s, tapping %s answers %o', async (showCancel, button, answer) => {
+    const result = showModal({ title: '温馨提示', content: '请登录后操作', showCancel, confirmText: '去登录' })
+    await flushPromises()
+    const dialog = [...document.querySelectorAll('.van-dialog')].pop() as HTMLElement
+    expect(dialog.textContent).toContain('请登录后操作')
+    expect(!!dialog.querySelector('.van-dialog__cancel')).toBe(showCancel)
+    ;(dialog.querySelector(button) as HTMLElement).click()
+    await expect(result).resolves.toEqual(answer)
+  })
+})
