@@ -1,0 +1,306 @@
+// The request client shared by the form client and the JSON client. Each request gets its own axios
+// instance, its own abort controller, and the sign-in headers read from the store at the moment it is built.
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { getStorage, clearStorage } from '@/platform/storage'
+import { hideLoading, showModal, showToast } from '@/shell/ui'
+import { stopPullDownRefresh, topRoute } from '@/shell/stack'
+import { $Router } from '@/router'
+import type { ApiReply } from '@/types/api'
+import type { StoredToken } from '@/types/session'
+import { apiConfig, checkApiHost } from './config'
+import { encodeForm, encodeQuery } from './encode'
+
+export type ClientKind = 'form' | 'json'
+export type Fields = Record<string, unknown>
+
+export interface RequestConfig {
+  /** the path as the endpoint writes it, relative to api_host, with or without a leading slash */
+  url: string
+  /** "get" when absent; case does not matter */
+  method?: string
+  /** query-string fields */
+  params?: Fields
+  /** body fields; a GET's fields travel in the query string */
+  data?: unknown
+  /** replaces the client's header set whole */
+  headers?: Record<string, string>
+  timeout?: number
+  withCredentials?: boolean
+  /**
+   * The key under which a newer request supersedes this one; the path text as written unless given.
+   * Lets two independent callers of one address (the cart badge and the cart tab) leave each other alone.
+   */
+  cancelKey?: string
+}
+
+export interface InsideConfig {
+  baseUrl: string
+  headers: Record<string, string>
+  timeout: number
+  withCredentials: boolean
+}
+
+export type FailureKind = 'status' | 'timeout' | 'network' | 'cancel' | 'malformed' | 'refused'
+
+/**
+ * Why a request did not resolve. It carries the path, the status and the reply record, never the
+ * request's headers, so a page may log it whole without leaking the token.
+ */
+export class RequestFailure extends Error {
+  readonly kind: FailureKind
+  /** the path as the endpoint wrote it */
+  readonly path: string
+  readonly status?: number
+  /** for a failure with a reply: the body with `code` = status and the server's `message` */
+  readonly reply?: ApiReply
+  /** for a cancellation: the cancellation key (the address text) */
+  readonly reason?: string
+
+  constructor(kind: FailureKind, path: string, message: string, extra: { status?: number; reply?: ApiReply; reason?: string } = {}) {
+    super(message)
+    this.name = 'RequestFailure'
+    this.kind = kind
+    this.path = path
+    this.status = extra.status
+    this.reply = extra.reply
+    this.reason = extra.reason
+  }
+
+  /** the axios-like view of the reply, for callers used to err.response.data */
+  get response(): { status: number; data: ApiReply } | undefined {
+    return this.reply && this.status !== undefined ? { status: this.status, data: this.reply } : undefined
+  }
+}
+
+export function isCancelled(e: unknown): boolean {
+  return e instanceof RequestFailure && e.kind === 'cancel'
+}
+
+/** The reply record of a failed request, when the server answered. */
+export function failureReply(e: unknown): ApiReply | undefined {
+  return e instanceof RequestFailure ? e.reply : undefined
+}
+
+/** The text a page shows for a failure: the server's message when it sent one, else the failure's own. */
+export function failureMessage(e: unknown): string {
+  if (e instanceof RequestFailure) return e.reply?.message || e.message
+  return e instanceof Error ? e.message : String(e ?? '')
+}
+
+const HOME_ROUTE = 'pages/tabs/home/home'
+const ACCEPT = 'application/json, test/plain, */*'
+const EXEMPT: Record<ClientKind, readonly string[]> = {
+  form: ['api/order', 'api/goods/search'],
+  json: ['api/goods/search'],
+}
+
+/** The token to send: a text as stored, a record's access_token only while it is valid, else nothing. */
+export function chosenToken(now = Date.now()): string {
+  const t = getStorage<StoredToken>('token')
+  if (typeof t === 'string') return t
+  if (t && typeof t === 'object' && typeof t.expires_in === 'number' && t.expires_in > now) return String(t.access_token ?? '')
+  return ''
+}
+
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** What the steps of one request need to know about it. */
+interface Flight {
+  path: string
+  key: string
+  owner: symbol
+  controller: AbortController
+}
+
+type Meta = { flight?: Flight }
+
+export class RequestClient {
+  readonly baseUrl: string
+  readonly kind: ClientKind
+  /** pending requests by cancellation key: the cancel function of the latest one sent */
+  readonly queue = new Map<string, (reason: string) => void>()
+  private readonly owners = new Map<string, symbol>()
+  private readonly headerSet: () => Record<string, string>
+
+  constructor(baseUrl = '/', kind: ClientKind = 'form', headerSet: () => Record<string, string> = () => ({})) {
+    this.baseUrl = baseUrl
+    this.kind = kind
+    this.headerSet = headerSet
+  }
+
+  getInsideConfig(): InsideConfig {
+    return { baseUrl: this.baseUrl, headers: this.headerSet(), timeout: 30000, withCredentials: true }
+  }
+
+  cancel(key: string): void {
+    this.queue.get(key)?.(key)
+    this.destroy(key)
+  }
+
+  destroy(key: string): void {
+    this.queue.delete(key)
+    this.owners.delete(key)
+  }
+
+  /** Removes the entry of a finished request, unless a newer request to the same key has taken it. */
+  private settle(f: Flight): void {
+    if (this.owners.get(f.key) === f.owner) this.destroy(f.key)
+  }
+
+  /** The address a path reaches: always api_host, one slash and the path; anything else is refused. */
+  fullUrl(path: string): string {
+    const host = checkApiHost(this.baseUrl)
+    if (!host.ok) throw new RequestFailure('refused', path, `request refused: ${host.reason}`)
+    // a path the server hands out may look like an absolute address: it stays a path below api_host
+    const full = `${this.baseUrl.replace(/\/+$/, '')}/${String(path).replace(/^\/+/, '')}`
+    let parsed: URL
+    try {
+      parsed = new URL(full)
+    } catch {
+      throw new RequestFailure('refused', path, 'request refused: the address does not parse')
+    }
+    if (parsed.origin !== host.url.origin) throw new RequestFailure('refused', path, 'request refused: the address leaves the API host')
+    return full
+  }
+
+  interceptors(instance: AxiosInstance, path: string, key: string = path): void {
+    instance.interceptors.request.use((config) => this.requestStep(config, path, key))
+    instance.interceptors.response.use(
+      // the reply step hands the caller the ApiReply itself in place of the transport's response
+      (res) => this.replyStep(res) as unknown as AxiosResponse,
+      (err: unknown) => this.errorStep(err, path),
+    )
+  }
+
+  private requestStep(config: InternalAxiosRequestConfig, path: string, key: string): InternalAxiosRequestConfig {
+    if (this.queue.has(key) && !EXEMPT[this.kind].includes(key)) this.cancel(key)
+    const controller = new AbortController()
+    const owner = Symbol(key)
+    this.queue.set(key, (reason) => controller.abort(reason))
+    this.owners.set(key, owner)
+    config.signal = controller.signal
+    ;(config as InternalAxiosRequestConfig & Meta).flight = { path, key, owner, controller }
+    return config
+  }
+
+  private replyStep(res: AxiosResponse): ApiReply {
+    const f = (res.config as InternalAxiosRequestConfig & Meta).flight as Flight
+    hideLoading()
+    stopPullDownRefresh()
+    this.settle(f)
+    const body: unknown = res.data
+    if (!isPlainRecord(body)) {
+      // nothing a caller could read a field of: treat it as a failure rather than resolve with nothing
+      console.error(`malformed reply for ${f.path}: status ${res.status}, body is not a JSON object`)
+      throw new RequestFailure('malformed', f.path, `malformed reply (status ${res.status})`, { status: res.status })
+    }
+    const reply = body as ApiReply
+    reply.code = res.status
+    if (this.kind === 'form') {
+      const route = topRoute()
+      console.log(route)
+      if (res.status === 225 && f.path === 'api/user/base' && route === HOME_ROUTE) void this.askToSignIn()
+    }
+    return reply
+  }
+
+  private async askToSignIn(): Promise<void> {
+    const r = await showModal({ title: '温馨提示', content: '请登录后操作', showCancel: false })
+    if (r.confirm) {
+      clearStorage()
+      await $Router.replace({ name: 'login' })
+    }
+  }
+
+  private errorStep(err: unknown, path: string): Promise<never> {
+    if (err instanceof RequestFailure) return Promise.reject(err)
+    const ax = err instanceof AxiosError ? err : undefined
+    const f = (ax?.config as (InternalAxiosRequestConfig & Meta) | undefined)?.flight
+    const cancelled = axios.isCancel(err) || (ax?.code === AxiosError.ERR_CANCELED)
+    const timedOut = !cancelled && (ax?.code === AxiosError.ECONNABORTED || ax?.code === AxiosError.ETIMEDOUT)
+    const res = cancelled ? undefined : ax?.response
+    const status = res?.status
+
+    if (this.kind === 'json') {
+      // message and status only: the failure also holds the request's headers, which carry the token
+      console.error(`request failed: ${path} ${ax?.message ?? String(err)} ${status ?? ''}`.trim())
+      hideLoading()
+    }
+    if (timedOut) {
+      void showModal({ title: '温馨提示', content: '请求超时，请刷新页面', showCancel: true }).then((r) => {
+        console.log(r.confirm ? '用户点击确定' : '用户点击取消')
+      })
+    }
+    const body: unknown = res?.data
+    const message = isPlainRecord(body) && typeof body.message === 'string' ? body.message : undefined
+    if (this.kind === 'json' && status === 401) void $Router.push('login')
+    if (status === 403 && message) showToast({ title: message, icon: 'none', duration: 4000 })
+    if (f && !cancelled) this.settle(f)
+
+    if (cancelled) {
+      const reason = String(f?.controller.signal.reason ?? path)
+      return Promise.reject(new RequestFailure('cancel', path, reason, { reason }))
+    }
+    if (res && status !== undefined) {
+      const reply: ApiReply = { ...(isPlainRecord(body) ? body : {}), code: status, message }
+      return Promise.reject(new RequestFailure('status', path, ax?.message ?? `status ${status}`, { status, reply }))
+    }
+    if (timedOut) return Promise.reject(new RequestFailure('timeout', path, ax?.message ?? 'timeout'))
+    return Promise.reject(new RequestFailure('network', path, ax?.message ?? String(err)))
+  }
+
+  request<T = unknown>(config: RequestConfig): Promise<ApiReply<T>> {
+    const path = config.url
+    const key = config.cancelKey ?? path
+    let url: string
+    try {
+      url = this.fullUrl(path)
+    } catch (e) {
+      return Promise.reject(e)
+    }
+    const inside = this.getInsideConfig()
+    const method = (config.method ?? 'get').toLowerCase()
+    const bodyless = method === 'get' || method === 'delete' || method === 'head'
+    const queryFields: Fields = { ...(config.params ?? {}) }
+    // a GET's (and a DELETE's) fields have no body to travel in: they go to the query string
+    if (bodyless && isPlainRecord(config.data)) Object.assign(queryFields, config.data)
+    const query = encodeQuery(queryFields)
+    if (query) url += (url.includes('?') ? '&' : '?') + query
+
+    const headers = { ...(config.headers ?? inside.headers) }
+    let body: string | undefined
+    if (!bodyless) {
+      if (this.kind === 'form') {
+        body = typeof config.data === 'string' ? config.data : encodeForm(config.data)
+        if (!config.headers && (method === 'post' || method === 'put')) {
+          headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8'
+        }
+      } else if (config.data !== undefined) {
+        body = JSON.stringify(config.data)
+      }
+    }
+
+    const instance = axios.create()
+    this.interceptors(instance, path, key)
+    return instance.request({
+      url,
+      method,
+      headers,
+      data: body,
+      timeout: config.timeout ?? inside.timeout,
+      withCredentials: config.withCredentials ?? inside.withCredentials,
+      // the address is complete: never let axios read it as anything but this one address
+      allowAbsoluteUrls: false,
+      transformRequest: [(d: unknown) => d],
+    }) as Promise<ApiReply<T>>
+  }
+}
+
+/** api_host as the clients use it. */
+export function apiHost(): string {
+  return apiConfig.api_host
+}
+
+export { ACCEPT }
