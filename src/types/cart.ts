@@ -1,0 +1,101 @@
+// Cart lines, order lines, orders and the pay data that pay replies carry.
+import type { Count, Flag, GiftRecord, GoodsRecord, GoodsTagRecord, Money, ReductionTierRecord, VariantIds } from './goods'
+
+export interface CombinationGoodsRecord {
+  id?: number
+  goods_image?: string
+  tags?: GoodsTagRecord[]
+  name?: string
+  sccj?: string
+  ypgg?: string
+  yxq?: string
+  with_coupon?: Flag
+  price?: Money
+  base_price?: Money
+  number?: Count
+  is_buy?: Flag
+}
+
+export interface CartLineRecord extends VariantIds {
+  id?: number
+  goods_id?: number
+  /** 1 flash sale, 2 near-expiry batch, 3 combination pack */
+  type?: number | string
+  goods?: GoodsRecord
+  number?: Count
+  price?: Money
+  amounts?: Money
+  is_selected?: Flag
+  show?: boolean
+  with_coupon?: Flag
+  goods_manjian_amount?: Money
+  gift_data?: GiftRecord
+  combination?: CombinationGoodsRecord[]
+  amount?: Money
+  ori_amount?: Money
+  max_number?: Count
+  [field: string]: unknown
+}
+
+/** The data of getCartList: its lines in `goods`, with totals and reduction data beside them. */
+export interface CartListRecord {
+  goods?: CartLineRecord[]
+  manjian?: ReductionTierRecord[]
+  [field: string]: unknown
+}
+
+export interface OrderLineRecord extends VariantIds {
+  goods?: GoodsRecord
+  tags?: GoodsTagRecord[]
+  yxq?: string
+  price?: Money
+  number?: Count
+  real_price?: Money
+  [field: string]: unknown
+}
+
+export interface CreatedOrderRecord {
+  order_id?: number
+  order_sn?: string
+  is_pay?: Flag
+  is_gj?: Flag
+  [field: string]: unknown
+}
+
+/** Pay data: the Alipay address, or the WeChat pay fields under either spelling the server uses. */
+export interface PayInfoRecord {
+  paymentUrl?: string
+  timestamp?: string | number
+  timeStamp?: string | number
+  noncestr?: string
+  nonceStr?: string
+  package?: string
+  signType?: string
+  sign?: string
+  paySign?: string
+  paysign?: string
+  [field: string]: unknown
+}
+
+/** data of the pay replies that carry their pay data as pay_info, wx_data or ali_data. */
+export interface PayReplyData {
+  pay_info?: PayInfoRecord
+  wx_data?: PayInfoRecord
+  /** the Alipay order text */
+  ali_data?: string
+  code?: number
+  [field: string]: unknown
+}
+
+export interface OrderRecord {
+  id?: number
+  order_sn?: string
+  order_goods?: OrderLineRecord[]
+  [field: string]: unknown
+}
+
+export interface TraceRecord {
+  AcceptTime?: string
+  AcceptStation?: string
+  [field: string]: unknown
+}

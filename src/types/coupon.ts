@@ -1,0 +1,53 @@
+// Coupons, coupon groups and packs, messages and points goods.
+import type { Count, Flag, Money } from './goods'
+
+export interface CouponRecord {
+  id?: number
+  type?: Flag
+  money?: Money
+  amount?: string | number
+  name?: string
+  desc?: string
+  supplement?: string
+  end_time?: string
+  has_buy?: Flag
+  price?: Money
+  is_get?: Flag
+  remarks?: string
+  end_time_timestamp?: number
+  end_time_stamp?: number
+  coupon_count?: Count
+  yxq?: string
+  [field: string]: unknown
+}
+
+export interface CouponGroupRecord {
+  id?: number
+  type?: Flag
+  is_package?: Flag
+  is_get?: Flag
+  name?: string
+  remarks?: string
+  days?: Count
+  price?: Money
+  promote_price?: Money
+  items?: CouponRecord[]
+  [field: string]: unknown
+}
+
+export interface MessageRecord {
+  id?: number
+  type?: number | string
+  title?: string
+  content?: string
+  goods?: unknown
+  app_url?: string
+  is_viewed?: Flag
+  created_at?: string
+  [field: string]: unknown
+}
+
+export interface PointsGoodsSection {
+  name?: string
+  goods?: { id?: number; name?: string; image?: string; points?: Count; [field: string]: unknown }[]
+}
