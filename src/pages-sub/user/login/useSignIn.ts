@@ -1,0 +1,233 @@
+// What happens after a sign-in reply on the login page: the notices and masks it raises, the account
+// chooser, and the success step that fetches the user record and goes home.
+//
+// The weak-password and bind-phone masks hold the sign-in: the user record is fetched and stored at once
+// (the password page reads it), but "登录成功" and the move home wait until the buyer has dealt with every
+// mask and, with several accounts, has chosen one. A page opened from a mask hands the sign-in over to that
+// page, and nothing here sweeps it away afterwards.
+import { reactive } from 'vue'
+import { switchLoginAccount, type LoginReply } from '@/api/session'
+import { $Router } from '@/router'
+import { showToast } from '@/shell/ui'
+import { storeGrant } from '@/auth/session'
+import { failureNote, loadUserRecord } from '@/auth/signIn'
+import type { LinkedAccount, SessionGrant } from '@/types/session'
+
+export const HOME_DELAY_MS = 1000
+
+interface Attempt {
+  /** the record fetch of this attempt's token, shared by whoever needs it */
+  record: Promise<boolean> | null
+  /** the chooser is open and no account has been confirmed yet */
+  chooserPending: boolean
+  /** a page opened from a mask took over */
+  handedOff: boolean
+  /** "登录成功" was shown, or the attempt was given up */
+  done: boolean
+}
+
+export interface Masks {
+  bindPhone: boolean
+  pwdEasy: boolean
+  longTime: boolean
+}
+
+export interface AccountChooserState {
+  list: LinkedAccount[]
+  data: LinkedAccount
+  show: boolean
+}
+
+function grantHasToken(g: SessionGrant | undefined): boolean {
+  const t = g?.access_token
+  return t !== undefined && t !== null && t !== ''
+}
+
+export function useSignIn() {
+  const masks = reactive<Masks>({ bindPhone: false, pwdEasy: false, longTime: false })
+  const account = reactive<AccountChooserState>({ list: [], data: {}, show: false })
+  let attempt: Attempt = { record: null, chooserPending: false, handedOff: false, done: true }
+
+  function begin(): Attempt {
+    attempt = { record: null, chooserPending: false, handedOff: false, done: false }
+    return attempt
+  }
+
+  function giveUp(a: Attempt, message: string): void {
+    a.done = true
+    masks.pwdEasy = false
+    masks.bindPhone = false
+    account.show = false
+    showToast({ title: message })
+  }
+
+  /** The record of the attempt's token, fetched once. A rejected fetch may be tried again by the next step. */
+  function ensureRecord(a: Attempt): Promise<boolean> {
+    if (!a.record) {
+      a.record = loadUserRecord().then(
+        (r) => {
+          if (attempt !== a || a.done) return false
+          if (r.stored) return true
+          giveUp(a, r.message)
+          return false
+        },
+        (e: unknown) => {
+          console.log('user record request failed', failureNote(e))
+          if (attempt === a) a.record = null
+          return false
+        },
+      )
+    }
+    return a.record
+  }
+
+  function free(a: Attempt): boolean {
+    return attempt === a && !a.done && !a.handedOff && !a.chooserPending && !masks.pwdEasy && !masks.bindPhone
+  }
+
+  /** The success step: the record, then "登录成功" and home, once nothing holds the sign-in any more. */
+  async function proceed(a: Attempt = attempt): Promise<void> {
+    if (attempt !== a || a.done) return
+    const ok = await ensureRecord(a)
+    if (!ok || !free(a)) return
+    a.done = true
+    showToast({ title: '登录成功' })
+    setTimeout(() => void $Router.replaceAll('home'), HOME_DELAY_MS)
+  }
+
+  function openChooser(users: LinkedAccount[]): void {
+    const current = users.filter((u) => u.is_current === true)
+    account.list = users
+    account.data = current.length ? current[current.length - 1] : {}
+    account.show = true
+  }
+
+  /** The steps after a password or SMS sign-in reply. */
+  function handleLoginReply(reply: LoginReply): void {
+    const a = begin()
+    const vs = Number(reply.verify_state)
+    if (vs === 1 || vs === 3) {
+      masks.longTime = true
+      a.done = true
+      return
+    }
+    if (!grantHasToken(reply.data)) {
+      // no sign-in to warn about: no weak-password mask over a refusal
+      a.done = true
+      showToast({ title: reply.message ?? '' })
+      return
+    }
+    if (vs === 2) masks.pwdEasy = true
+    storeGrant(reply.data)
+    const isBd = reply.is_bd_phone
+    if (reply.data?.phone == null && isBd !== undefined && isBd !== null && Number(isBd) === 0) masks.bindPhone = true
+    if (masks.pwdEasy || masks.bindPhone) void ensureRecord(a)
+    const users = reply.users ?? []
+    if (users.length > 1) {
+      a.chooserPending = true
+      openChooser(users)
+      return
+    }
+    void proceed(a)
+  }
+
+  /** A WeChat sign-in's grant: no notices, masks or chooser on this road. */
+  function handleGrant(grant: SessionGrant | undefined, message?: string): void {
+    const a = begin()
+    if (!storeGrant(grant)) {
+      a.done = true
+      showToast({ title: message ?? '' })
+      return
+    }
+    void proceed(a)
+  }
+
+  function chooseAccount(row: LinkedAccount): void {
+    account.data = row
+  }
+
+  async function confirmAccount(): Promise<void> {
+    const a = attempt
+    const chosen = account.data
+    // nothing chosen yet: the button waits for a row
+    if (!chosen || chosen.id === undefined || chosen.id === null) return
+    if (a.done) return
+    if (chosen.is_current !== true) {
+      let reply
+      try {
+        reply = await switchLoginAccount({ id: chosen.id })
+      } catch (e) {
+        console.log('account switch failed', failureNote(e))
+        return
+      }
+      if (attempt !== a || a.done) return
+      if (!storeGrant(reply.data)) {
+        showToast({ title: reply.message ?? '' })
+        return
+      }
+      // another account's token: its own record
+      a.record = null
+    }
+    a.chooserPending = false
+    account.show = false
+    await proceed(a)
+  }
+
+  /** "暂不修改" */
+  function keepWeakPassword(): void {
+    masks.pwdEasy = false
+    void proceed(attempt)
+  }
+
+  /** The page a mask opens takes over; it needs the user record before it opens. */
+  async function handOver(a: Attempt, close: () => void, open: () => Promise<void>): Promise<void> {
+    if (a.done) return
+    const ok = await ensureRecord(a)
+    if (!ok || attempt !== a || a.done) return
+    close()
+    a.handedOff = true
+    await open()
+  }
+
+  function changeWeakPassword(): Promise<void> {
+    return handOver(
+      attempt,
+      () => (masks.pwdEasy = false),
+      () => $Router.push({ name: 'forgetPwd', params: { type: 0 } }),
+    )
+  }
+
+  function bindPhoneNow(username: string): Promise<void> {
+    return handOver(
+      attempt,
+      () => (masks.bindPhone = false),
+      () => $Router.push({ name: 'bindTel', params: { type: 0, name: encodeURIComponent(username) } }),
+    )
+  }
+
+  function skipBindPhone(): void {
+    masks.bindPhone = false
+    void proceed(attempt)
+  }
+
+  /** "忘记密码": the reset page takes over whatever was pending. */
+  function leaveForReset(): void {
+    masks.pwdEasy = false
+    attempt.handedOff = true
+    void $Router.push({ name: 'forgetPwd', params: { type: 1 } })
+  }
+
+  return {
+    masks,
+    account,
+    handleLoginReply,
+    handleGrant,
+    chooseAccount,
+    confirmAccount,
+    keepWeakPassword,
+    changeWeakPassword,
+    bindPhoneNow,
+    skipBindPhone,
+    leaveForReset,
+  }
+}
