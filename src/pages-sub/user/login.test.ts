@@ -1,29 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage } from '../../../test/page'
 import { server } from '../../../test/server'
+import { fill, recordRequests, recordToasts, shown, tap } from '../../../test/interact'
 import { getStorage } from '@/platform/storage'
 import { $Router } from '@/router'
-import { currentToast, resetUi } from '@/shell/ui'
+import { resetUi } from '@/shell/ui'
 import Login from './login.vue'
 
-const toasts: string[] = []
-const sent: string[] = []
-let stopWatch: () => void
+let toasts: string[] = []
+let sent: string[] = []
+let stopToasts: () => void
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  toasts.length = 0
-  sent.length = 0
-  stopWatch = watch(currentToast, (t) => t && toasts.push(t.title), { flush: 'sync' })
-  server.events.on('request:start', ({ request }) => sent.push(new URL(request.url).pathname))
+  const t = recordToasts()
+  toasts = t.titles
+  stopToasts = t.stop
+  sent = recordRequests().paths
 })
 
 afterEach(() => {
-  stopWatch()
+  stopToasts()
   server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
@@ -42,26 +42,6 @@ function spyRouter() {
 async function open(query: Record<string, string> = {}) {
   wrapper = (await mountPage(Login, query)).wrapper
   return wrapper
-}
-
-function byText(w: VueWrapper, text: string) {
-  const el = w.findAll('button, span, p').find((n) => n.text() === text)
-  if (!el) throw new Error(`nothing reads "${text}"`)
-  return el
-}
-
-async function tap(w: VueWrapper, text: string) {
-  await byText(w, text).trigger('click')
-}
-
-async function fill(w: VueWrapper, placeholder: string, value: string) {
-  await w.find(`input[placeholder="${placeholder}"]`).setValue(value)
-}
-
-/** Vant renders a mask only once it was first shown */
-function shown(w: VueWrapper, sel: string): boolean {
-  const el = w.find(sel)
-  return el.exists() && el.isVisible()
 }
 
 async function tick(w: VueWrapper) {

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountPage } from '../../../test/page'
+import { server } from '../../../test/server'
+import { fill, recordRequests, recordToasts, tap } from '../../../test/interact'
+import { getStorage, setStorage } from '@/platform/storage'
+import { pageNav } from '@/router'
+import { resetUi } from '@/shell/ui'
+import BindTel from './bindTel.vue'
+
+let toasts: string[] = []
+let sent: string[] = []
+let stopToasts: () => void
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  const t = recordToasts()
+  toasts = t.titles
+  stopToasts = t.stop
+  sent = recordRequests().paths
+})
+
+afterEach(() => {
+  stopToasts()
+  server.events.removeAllListeners()
+  wrapper?.unmount()
+  resetUi()
+  vi.useRealTimers()
+})
+
+async function open(query: Record<string, string>) {
+  wrapper = (await mountPage(BindTel, query)).wrapper
+  return wrapper
+}
+
+const input = (w: VueWrapper, ph: string) => (w.find(`input[placeholder="${ph}"]`).element as HTMLInputElement).value
+
+async function phoneStep(w: VueWrapper, phone = '13900000005', code = '123456') {
+  await fill(w, '请输入手机号', phone)
+  await fill(w, '请输入验证码', code)
+  await tap(w, '立即绑定')
+}
+
+describe('bind-phone page', () => {
+  it('shows the user name it was given, decoded', async () => {
+    const w = await open({ type: '0', name: encodeURIComponent('康宁 药房&1') })
+    expect(input(w, '请输入用户名')).toBe('康宁 药房&1')
+  })
+
+  it.each([
+    { name: 'empty password', user: 'nophone', pass: '', toast: '请输入完整的信息', next: false },
+    { name: 'refused account', user: 'nophone', pass: 'bad', toast: '账号或密码错误', next: false },
+    { name: 'accepted account', user: 'nophone', pass: '123456', toast: undefined, next: true },
+  ])('account check: $name', async (c) => {
+    const w = await open({ type: '0', name: c.user })
+    if (c.pass) await fill(w, '请输入密码', c.pass)
+    await tap(w, '下一步')
+    await vi.waitFor(() => expect(c.next ? w.find('input[placeholder="请输入手机号"]').exists() : toasts.length > 0).toBe(true))
+    expect(toasts.at(-1)).toBe(c.toast)
+  })
+
+  it('a rejected account check says the account or password is wrong', async () => {
+    server.use(http.get('*/api/check_user', () => HttpResponse.json({ message: 'x' }, { status: 500 })))
+    const w = await open({ type: '0', name: 'nophone' })
+    await fill(w, '请输入密码', '123456')
+    await tap(w, '下一步')
+    await vi.waitFor(() => expect(toasts).toEqual(['账号或密码错误,请重新输入']))
+  })
+
+  it('the heading of the phone step leads back with the typed values kept', async () => {
+    const w = await open({ type: 1 as unknown as string, name: 'nophone' })
+    await fill(w, '请输入手机号', '13900000005')
+    await tap(w, '请输入手机号', 'span')
+    expect(input(w, '请输入用户名')).toBe('nophone')
+    await fill(w, '请输入密码', '123456')
+    await tap(w, '下一步')
+    await vi.waitFor(() => expect(w.find('input[placeholder="请输入手机号"]').exists()).toBe(true))
+    expect(input(w, '请输入手机号')).toBe('13900000005')
+  })
+
+  it('the code button counts down and refuses a second tap', async () => {
+    const w = await open({ type: '1' })
+    await tap(w, '获取验证码')
+    expect(toasts).toEqual(['请输入手机号'])
+    await fill(w, '请输入手机号', '13900000005')
+    await tap(w, '获取验证码')
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('验证码已发送'))
+    expect(sent).toEqual(['/api/register/sms'])
+    await w.find('.field__code').trigger('click')
+    expect(toasts.at(-1)).toBe('倒计时结束后再发送')
+    expect(sent).toHaveLength(1)
+  })
+
+  it('empty phone or code are refused before any request', async () => {
+    const w = await open({ type: '1' })
+    await fill(w, '请输入手机号', '13900000005')
+    await tap(w, '立即绑定')
+    expect(toasts).toEqual(['请输入手机号或验证码'])
+    expect(sent).toEqual([])
+  })
+
+  it('with a token stored, a binding relaunches the home tab 1000 ms later', async () => {
+    setStorage('token', 'demo-token-1005')
+    const relaunch = vi.spyOn(pageNav, 'reLaunch').mockResolvedValue()
+    const w = await open({ type: '1', name: 'nophone' })
+    await phoneStep(w)
+    await vi.waitFor(() => expect(toasts).toEqual(['绑定成功']))
+    expect(relaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(relaunch).toHaveBeenCalledWith('/pages/tabs/home/home')
+    expect(sent).not.toContain('/api/login/userLogin')
+  })
+
+  it('without a token, a binding signs in with the first step\'s account', async () => {
+    const relaunch = vi.spyOn(pageNav, 'reLaunch').mockResolvedValue()
+    const w = await open({ type: '0', name: 'nophone' })
+    await fill(w, '请输入密码', '123456')
+    await tap(w, '下一步')
+    await vi.waitFor(() => expect(w.find('input[placeholder="请输入手机号"]').exists()).toBe(true))
+    await phoneStep(w)
+    await vi.waitFor(() => expect(getStorage('userInfo')).toMatchObject({ username: 'nophone' }))
+    expect(getStorage('token')).toBe('demo-token-1005')
+    expect(getStorage('user_id')).toBe(1005)
+    expect(toasts).toEqual(['绑定成功'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(relaunch).toHaveBeenCalledWith('/pages/tabs/home/home')
+  })
+
+  it('opened on the phone step without a token nor an account, the binding ends asking for the account', async () => {
+    const relaunch = vi.spyOn(pageNav, 'reLaunch').mockResolvedValue()
+    server.use(http.get('*/api/bd_phone', () => HttpResponse.json({ message: '绑定成功' })))
+    const w = await open({ type: '1' })
+    await phoneStep(w)
+    await vi.waitFor(() => expect(toasts).toEqual(['绑定成功', '请输入完整的信息']))
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(getStorage('token')).toBe('')
+    expect(relaunch).not.toHaveBeenCalled()
+  })
+
+  it('a refused binding shows the server message and keeps the typed phone and code', async () => {
+    setStorage('token', 'demo-token-1005')
+    const relaunch = vi.spyOn(pageNav, 'reLaunch').mockResolvedValue()
+    const w = await open({ type: '1', name: 'nophone' })
+    await phoneStep(w, '13900000005', '000000')
+    await vi.waitFor(() => expect(toasts).toEqual(['验证码错误']))
+    expect(input(w, '请输入手机号')).toBe('13900000005')
+    expect(input(w, '请输入验证码')).toBe('000000')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(relaunch).not.toHaveBeenCalled()
+  })
+
+  it('a sign-in reply without a token toasts its message and stores nothing', async () => {
+    server.use(http.post('*/api/login/userLogin', () => HttpResponse.json({ message: '账号已停用' })))
+    const w = await open({ type: '0', name: 'nophone' })
+    await fill(w, '请输入密码', '123456')
+    await tap(w, '下一步')
+    await vi.waitFor(() => expect(w.find('input[placeholder="请输入手机号"]').exists()).toBe(true))
+    await phoneStep(w)
+    await vi.waitFor(() => expect(toasts).toEqual(['绑定成功', '账号已停用']))
+    expect(getStorage('token')).toBe('')
+  })
+})
