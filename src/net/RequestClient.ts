@@ -112,7 +112,10 @@ interface Flight {
   key: string
   owner: symbol
   controller: AbortController
+  timer?: ReturnType<typeof setTimeout>
 }
+
+const TIMED_OUT = 'request timed out'
 
 type Meta = { flight?: Flight }
 
@@ -146,6 +149,7 @@ export class RequestClient {
 
   /** Removes the entry of a finished request, unless a newer request to the same key has taken it. */
   private settle(f: Flight): void {
+    clearTimeout(f.timer)
     if (this.owners.get(f.key) === f.owner) this.destroy(f.key)
   }
 
@@ -165,8 +169,8 @@ export class RequestClient {
     return full
   }
 
-  interceptors(instance: AxiosInstance, path: string, key: string = path): void {
-    instance.interceptors.request.use((config) => this.requestStep(config, path, key))
+  interceptors(instance: AxiosInstance, path: string, key: string = path, timeout = 30000): void {
+    instance.interceptors.request.use((config) => this.requestStep(config, path, key, timeout))
     instance.interceptors.response.use(
       // the reply step hands the caller the ApiReply itself in place of the transport's response
       (res) => this.replyStep(res) as unknown as AxiosResponse,
@@ -174,14 +178,16 @@ export class RequestClient {
     )
   }
 
-  private requestStep(config: InternalAxiosRequestConfig, path: string, key: string): InternalAxiosRequestConfig {
+  private requestStep(config: InternalAxiosRequestConfig, path: string, key: string, timeout: number): InternalAxiosRequestConfig {
     if (this.queue.has(key) && !EXEMPT[this.kind].includes(key)) this.cancel(key)
     const controller = new AbortController()
     const owner = Symbol(key)
     this.queue.set(key, (reason) => controller.abort(reason))
     this.owners.set(key, owner)
     config.signal = controller.signal
-    ;(config as InternalAxiosRequestConfig & Meta).flight = { path, key, owner, controller }
+    // our own timer rather than the transport's, so a time-out behaves the same on every transport
+    const timer = timeout > 0 ? setTimeout(() => controller.abort(TIMED_OUT), timeout) : undefined
+    ;(config as InternalAxiosRequestConfig & Meta).flight = { path, key, owner, controller, timer }
     return config
   }
 
@@ -218,8 +224,9 @@ export class RequestClient {
     if (err instanceof RequestFailure) return Promise.reject(err)
     const ax = err instanceof AxiosError ? err : undefined
     const f = (ax?.config as (InternalAxiosRequestConfig & Meta) | undefined)?.flight
-    const cancelled = axios.isCancel(err) || (ax?.code === AxiosError.ERR_CANCELED)
-    const timedOut = !cancelled && (ax?.code === AxiosError.ECONNABORTED || ax?.code === AxiosError.ETIMEDOUT)
+    const aborted = axios.isCancel(err) || ax?.code === AxiosError.ERR_CANCELED
+    const timedOut = aborted ? f?.controller.signal.reason === TIMED_OUT : ax?.code === AxiosError.ECONNABORTED || ax?.code === AxiosError.ETIMEDOUT
+    const cancelled = aborted && !timedOut
     const res = cancelled ? undefined : ax?.response
     const status = res?.status
 
@@ -238,6 +245,7 @@ export class RequestClient {
     if (this.kind === 'json' && status === 401) void $Router.push('login')
     if (status === 403 && message) showToast({ title: message, icon: 'none', duration: 4000 })
     if (f && !cancelled) this.settle(f)
+    else if (f) clearTimeout(f.timer)
 
     if (cancelled) {
       const reason = String(f?.controller.signal.reason ?? path)
@@ -247,7 +255,7 @@ export class RequestClient {
       const reply: ApiReply = { ...(isPlainRecord(body) ? body : {}), code: status, message }
       return Promise.reject(new RequestFailure('status', path, ax?.message ?? `status ${status}`, { status, reply }))
     }
-    if (timedOut) return Promise.reject(new RequestFailure('timeout', path, ax?.message ?? 'timeout'))
+    if (timedOut) return Promise.reject(new RequestFailure('timeout', path, TIMED_OUT))
     return Promise.reject(new RequestFailure('network', path, ax?.message ?? String(err)))
   }
 
@@ -283,13 +291,13 @@ export class RequestClient {
     }
 
     const instance = axios.create()
-    this.interceptors(instance, path, key)
+    this.interceptors(instance, path, key, config.timeout ?? inside.timeout)
     return instance.request({
       url,
       method,
       headers,
       data: body,
-      timeout: config.timeout ?? inside.timeout,
+      timeout: 0,
       withCredentials: config.withCredentials ?? inside.withCredentials,
       // the address is complete: never let axios read it as anything but this one address
       allowAbsoluteUrls: false,
