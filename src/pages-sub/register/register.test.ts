@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountPage } from '../../../test/page'
+import { server } from '../../../test/server'
+import { fill, recordRequests, recordToasts, tap } from '../../../test/interact'
+import { $Router } from '@/router'
+import { resetUi } from '@/shell/ui'
+import Register from './register.vue'
+
+let toasts: string[] = []
+let sent: string[] = []
+let stopToasts: () => void
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  const t = recordToasts()
+  toasts = t.titles
+  stopToasts = t.stop
+  sent = recordRequests().paths
+})
+
+afterEach(() => {
+  stopToasts()
+  server.events.removeAllListeners()
+  wrapper?.unmount()
+  resetUi()
+  vi.useRealTimers()
+})
+
+async function open() {
+  wrapper = (await mountPage(Register)).wrapper
+  return wrapper
+}
+
+const codeButton = (w: VueWrapper) => w.find('button.register__code')
+
+describe('registration, first page', () => {
+  it('the code button is ready again 59 s after the reply', async () => {
+    const w = await open()
+    await codeButton(w).trigger('click')
+    expect(toasts).toEqual(['请输入手机号'])
+
+    await fill(w, '请输入手机号', '13800000009')
+    await codeButton(w).trigger('click')
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('验证码已发送'))
+    expect(codeButton(w).text()).toBe('获取验证码')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(codeButton(w).text()).toBe('重新获取(59)')
+    await vi.advanceTimersByTimeAsync(57_000)
+    expect(codeButton(w).text()).toBe('重新获取(2)')
+    await codeButton(w).trigger('click')
+    expect(toasts.at(-1)).toBe('倒计时结束后再发送')
+    expect(sent).toEqual(['/api/register/sms'])
+
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(codeButton(w).text()).toBe('获取验证码')
+    await codeButton(w).trigger('click')
+    await vi.waitFor(() => expect(toasts.filter((t) => t === '验证码已发送')).toHaveLength(2))
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    { name: 'agreement unticked', phone: '13800000009', code: '123456', agree: false, toast: '请先查看用户协议和隐私协议哦', request: false },
+    { name: 'code missing', phone: '13800000009', code: '', agree: true, toast: '请检查输入的信息', request: false },
+    { name: 'phone missing', phone: '', code: '123456', agree: true, toast: '请检查输入的信息', request: false },
+    { name: 'wrong code', phone: '13800000009', code: '000000', agree: true, toast: '验证码错误', request: true },
+  ])('verification refused: $name', async (c) => {
+    const push = vi.spyOn($Router, 'push').mockResolvedValue()
+    const w = await open()
+    if (c.phone) await fill(w, '请输入手机号', c.phone)
+    if (c.code) await fill(w, '请输入验证码', c.code)
+    if (c.agree) await w.find('.van-checkbox').trigger('click')
+    await tap(w, '下一步', 'button')
+    await vi.waitFor(() => expect(toasts).toEqual([c.toast]))
+    expect(sent.length > 0).toBe(c.request)
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['验证成功', true],
+    ['验证成功 ', false],
+    ['验证成功！', false],
+  ])('a verification reply "%s" opens the details page: %s', async (message, opens) => {
+    server.use(http.put('*/api/register/validate', () => HttpResponse.json({ message })))
+    const push = vi.spyOn($Router, 'push').mockResolvedValue()
+    const w = await open()
+    await tap(w, '多店注册')
+    await fill(w, '请输入手机号', '13800000009')
+    await fill(w, '请输入验证码', '123456')
+    await w.find('.van-checkbox').trigger('click')
+    await tap(w, '下一步', 'button')
+    await vi.waitFor(() => expect(toasts).toEqual([message]))
+    if (opens) expect(push).toHaveBeenCalledWith({ name: 'register-next-1', params: { phone: '13800000009', mode: 1 } })
+    else expect(push).not.toHaveBeenCalled()
+  })
+})
