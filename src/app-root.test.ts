@@ -67,3 +67,19 @@ describe('launch, show and hide', () => {
     expect(getStorage('token')).toBe('t')
   })
 })
+
+describe('cart badge event', () => {
+  it('getCartNums on the app event channel loads the cart and sets the badge of the cart tab', async () => {
+    const { http, HttpResponse } = await import('msw')
+    const { server } = await import('../test/server')
+    const { appEvents } = await import('@/platform/events')
+    const { badges, resetStack } = await import('@/shell/stack')
+    server.use(http.get('*/api/cart/list', () => HttpResponse.json({ code: 0, data: { goods: Array.from({ length: 100 }, (_, i) => ({ id: i })) } })))
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    onLaunch({ path: 'pages/tabs/home/home', query: {} })
+    appEvents.emit('getCartNums', { msg: '刷新购物车角标' })
+    await vi.waitFor(() => expect(badges[2]).toBe('99+'))
+    appEvents.off('getCartNums')
+    resetStack()
+  })
+})

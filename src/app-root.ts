@@ -5,6 +5,7 @@ import { removeStorage } from '@/platform/storage'
 import { quitApp } from '@/platform/device'
 import { topRoute } from '@/shell/stack'
 import type { RouterError } from '@/router'
+import { refreshCartBadge } from '@/common/cart-badge'
 
 export const ALIPAY_LANDING = 'pages-sub2/jump-pay-ali/jump-pay-ali'
 
@@ -25,19 +26,9 @@ function orderKind(q: LaunchOptions['query']): string | number {
   return 0
 }
 
-let cartBadge: () => unknown = () => {}
-/** The request that refreshes the cart badge, set once the request layer is loaded. */
-export function setCartBadgeRefresher(fn: () => unknown): void {
-  cartBadge = fn
-}
-
+/** Loads the cart and sets the cart tab's badge; a failed or empty load leaves the badge as it was. */
 export function getCartNums(): void {
-  try {
-    const r = cartBadge()
-    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {})
-  } catch (e) {
-    console.error('cart badge refresh failed', e)
-  }
+  refreshCartBadge().catch(() => {})
 }
 
 export function onLaunch(options: LaunchOptions): void {
