@@ -136,7 +136,7 @@ describe('password reset (type 1)', () => {
     { name: 'phone too short', values: { 请输入用户名: 'demo', 请输入手机号: '1380000000' }, toast: '请输入正确的手机号', sends: false },
     // a 19x number passes the rule; this one belongs to nobody, so the server refuses and no count-down starts
     { name: 'phone beginning with 19', values: { 请输入用户名: 'demo', 请输入手机号: '19900000001' }, toast: '用户名与手机号不匹配', sends: true },
-  ])('code button: $name', async (c) => {
+  ] as { name: string; values: Record<string, string>; toast: string; sends: boolean }[])('code button: $name', async (c) => {
     const w = await open('1')
     await fillAll(w, c.values)
     await codeButton(w).trigger('click')
