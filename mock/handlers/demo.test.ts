@@ -1,0 +1,51 @@
+// The demo replies answer the endpoint functions in the shapes their callers read.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCartList } from '@/api/cart'
+import { getGoodsList, searchGoods, getGoodsFilters } from '@/api/goods'
+import { getCategories, getCategoryChildren } from '@/api/category'
+import { getHomeAds } from '@/api/home-content'
+import { getOrders } from '@/api/order'
+import { getCouponGroups } from '@/api/goods-coupon'
+import { getZoneNav } from '@/api/activity-zone'
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+describe('demo API', () => {
+  it('serves a cart of a few lines', async () => {
+    const r = await getCartList({ filters: 99999 })
+    expect(r.data?.goods?.length).toBe(3)
+    expect(r.data?.goods?.[0].goods?.name).toBe('阿莫西林胶囊')
+  })
+
+  it('filters the goods list by keyword and pages it', async () => {
+    const r = await getGoodsList({ page: 1, keyword: '板蓝根' })
+    expect(r.data?.map((g) => g.name)).toEqual(['板蓝根颗粒'])
+    expect(r.meta?.last_page).toBe(1)
+    expect((await getGoodsList({ page: 2 })).data).toEqual([])
+  })
+
+  it('suggests goods while typing and offers facets at the top level', async () => {
+    expect((await searchGoods({ keywords: '布洛芬' })).data).toEqual([{ id: 102, name: '布洛芬缓释胶囊' }])
+    expect((await getGoodsFilters({ keywords: '' })).jx?.length).toBeGreaterThan(0)
+  })
+
+  it('serves the category tree and its flat top level', async () => {
+    expect((await getCategories()).data?.[0].children?.length).toBe(3)
+    const top = (await getCategoryChildren({ id: 0 })).data
+    expect(top?.map((c) => c.name)).toEqual(['西药', '中成药', '医疗器械'])
+    expect(top?.[0].children).toBeUndefined()
+  })
+
+  it('serves the home adverts, orders and coupon groups', async () => {
+    expect((await getHomeAds()).data?.banner?.length).toBe(2)
+    expect((await getOrders({ page: 1, order_type: 1 })).data?.map((o) => o.order_sn)).toEqual(['CL202506180001'])
+    expect((await getCouponGroups()).data?.map((g) => g.type)).toEqual([0, 1, 1])
+  })
+
+  it('answers any other API address with an empty success', async () => {
+    const r = await getZoneNav()
+    expect(r).toMatchObject({ code: 200, data: [] })
+  })
+})
