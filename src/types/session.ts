@@ -1,5 +1,6 @@
 // The sign-in records as the server sends them and as the device keeps them. Every server field is
 // optional: the server may leave any of them out.
+import type { ApiReply } from './api'
 
 /** What is kept under "token": the access token exactly as the sign-in reply carried it. */
 export type StoredToken = string | { access_token?: string; expires_in?: number }
@@ -25,13 +26,10 @@ export interface LinkedAccount {
 }
 
 /** The reply of the password and SMS sign-in. */
-export interface LoginReply {
-  code?: number
-  message?: string
+export interface LoginReply extends ApiReply<SessionGrant> {
   verify_state?: VerifyState
   is_bd_phone?: number
   users?: LinkedAccount[]
-  data?: SessionGrant
 }
 
 export interface AddressRecord {
