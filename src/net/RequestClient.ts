@@ -7,7 +7,7 @@ import { stopPullDownRefresh, topRoute } from '@/shell/stack'
 import { $Router } from '@/router'
 import type { ApiReply } from '@/types/api'
 import type { StoredToken } from '@/types/session'
-import { apiConfig, checkApiHost } from './config'
+import { checkApiHost } from './config'
 import { encodeForm, encodeQuery } from './encode'
 
 export type ClientKind = 'form' | 'json'
@@ -304,11 +304,6 @@ export class RequestClient {
       transformRequest: [(d: unknown) => d],
     }) as Promise<ApiReply<T>>
   }
-}
-
-/** api_host as the clients use it. */
-export function apiHost(): string {
-  return apiConfig.api_host
 }
 
 export { ACCEPT }
