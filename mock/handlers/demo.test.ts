@@ -7,6 +7,8 @@ import { getHomeAds } from '@/api/home-content'
 import { getOrders } from '@/api/order'
 import { getCouponGroups } from '@/api/goods-coupon'
 import { getZoneNav } from '@/api/activity-zone'
+import { server } from '../../test/server'
+import { handlers as fallback } from './fallback'
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -45,6 +47,7 @@ describe('demo API', () => {
   })
 
   it('answers any other API address with an empty success', async () => {
+    server.use(...fallback)
     const r = await getZoneNav()
     expect(r).toMatchObject({ code: 200, data: [] })
   })

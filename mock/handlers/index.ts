@@ -6,4 +6,8 @@ import { handlers as catalogue } from './catalogue'
 import { handlers as orders } from './orders'
 import { handlers as fallback } from './fallback'
 
-export const handlers: RequestHandler[] = [...session, ...cart, ...catalogue, ...orders, /* keep last */ ...fallback]
+export const handlers: RequestHandler[] = [...session, ...cart, ...catalogue, ...orders]
+
+/** The demo also answers addresses without a fixture, so such pages show their empty state; tests don't, so a
+ * request a test did not expect still fails loudly. */
+export const demoHandlers: RequestHandler[] = [...handlers, /* keep last */ ...fallback]

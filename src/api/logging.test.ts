@@ -58,11 +58,13 @@ describe('no secret in the log', () => {
   })
 
   it('payBehalf logs its fields without the code', async () => {
+    server.use(http.post('*/api/behalf', () => HttpResponse.json({ message: 'ok' })))
     await payBehalf({ type: 3, id: 5001, is_balance: 1, order_type: 0, code: SECRET })
     expect(vi.mocked(console.log)).toHaveBeenCalledWith('代付参数', JSON.stringify({ type: 3, id: 5001, is_balance: 1, order_type: 0 }))
   })
 
   it('getOpenId logs its marker line only', async () => {
+    server.use(http.get('*/api/login/get_open_id', () => HttpResponse.json({ data: {} })))
     await session.getOpenId({ code: SECRET })
     expect(vi.mocked(console.log)).toHaveBeenCalledWith('参数=======')
   })

@@ -32,6 +32,8 @@ export function checkApiHost(host: string): HostCheck {
   }
   if (url.protocol === 'https:') return { ok: true, url }
   if (url.protocol === 'http:' && isLoopback(url.hostname)) return { ok: true, url }
+  // the demo answers inside the page, so its own origin is fine also when a phone opens the dev server over the LAN
+  if (url.protocol === 'http:' && demoMode && url.origin === pageOrigin()) return { ok: true, url }
   return { ok: false, reason: `the API host must use https (got ${url.protocol}//${url.host})` }
 }
 
