@@ -101,6 +101,18 @@ describe('login page: replies', () => {
     expect(r.replaceAll).toHaveBeenCalledWith('home')
   })
 
+  it('a second tap while the first sign-in is pending supersedes it without an error toast', async () => {
+    const w = await open()
+    await fill(w, '请输入用户名', 'demo')
+    await fill(w, '请输入密码', '123456')
+    await tick(w)
+    await tap(w, '登录')
+    await tap(w, '登录')
+    await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(toasts).toEqual(['登录成功'])
+  })
+
   it.each([1, 3])('verify_state %i raises the long absence notice and stores nothing', async (vs) => {
     loginReply({ verify_state: vs, data: { access_token: 'tk-9', user_id: 9, phone: '13800000009' } })
     const w = await open()

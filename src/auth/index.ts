@@ -1,0 +1,15 @@
+// Sign-in records and the signed-in check, as pages import them.
+export { signedInCheck, isSignedIn, pageAddress, GATE_DELAY_MS, type GateForm, type GateNeeds, type GateOptions } from './gate'
+export {
+  TOKEN_KEY,
+  USER_ID_KEY,
+  USER_INFO_KEY,
+  hasToken,
+  hasUserRecord,
+  storedToken,
+  storedUserId,
+  storedUserRecord,
+  storeGrant,
+  storeUserRecord,
+} from './session'
+export { useCodeCountdown, type CodeCountdown, type CountdownRule } from './countdown'
