@@ -1,13 +1,33 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 
-export default defineConfig({
+// A build for a real server carries nothing of the demo: no service worker, no stand-in pictures.
+function dropDemoFiles(mode: string): Plugin {
+  const real = !!loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST
+  let outDir = 'dist'
+  return {
+    name: 'drop-demo-files',
+    apply: 'build',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir)
+    },
+    closeBundle() {
+      if (!real) return
+      for (const f of ['mockServiceWorker.js', 'uploads']) rmSync(resolve(outDir, f), { recursive: true, force: true })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
+    dropDemoFiles(mode),
     vue(),
     // Vant controls are imported per component with their own style, so a page only pays for what it uses.
     Components({ resolvers: [VantResolver()], dts: false }),
@@ -36,4 +56,4 @@ export default defineConfig({
     // Vant's per-component styles are plain CSS imports: let Vite handle them instead of Node
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))
