@@ -13,6 +13,8 @@ function page(name: string) {
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
+      onPullDownRefresh(() => log.push(`${name}:refresh`))
+      onReachBottom(() => log.push(`${name}:bottom`))
       return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
     },
   })
@@ -37,6 +39,7 @@ vi.mock('@/router/pages', () => {
       mk('detail', 'p/detail'),
       mk('index', 'p/first'),
       mk('index', 'p/second'),
+      mk('feed', 'p/feed', { pullDown: true, reachBottom: 80 }),
     ],
     tabBar: {
       color: '#7A7E83',
@@ -53,7 +56,7 @@ vi.mock('@/router/pages', () => {
   }
 })
 
-import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
 import ShellView from './ShellView.vue'
 import * as stack from './stack'
 import { $Router, $Route, createRouter, type RouterError } from '@/router'
@@ -187,5 +190,48 @@ describe('page stack', () => {
     stack.removeTabBarBadge(2)
     await settle()
     expect(shell.find('[data-test="tab-badge"]').exists()).toBe(false)
+  })
+})
+
+describe('page window', () => {
+  it('the top page may change its bar title and colours at run time', async () => {
+    await $Router.push('list')
+    await settle()
+    const bar = () => shell.find('[data-page="p/list"] .nav-bar')
+    expect(bar().text()).toBe('list')
+    stack.setNavigationBarTitle('药品列表')
+    stack.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#0CB95F' })
+    await settle()
+    expect(bar().text()).toBe('药品列表')
+    expect(bar().attributes('style')).toContain('background: #0CB95F; color: #ffffff')
+  })
+
+  it('reach-bottom fires once within the page distance and again after scrolling away', async () => {
+    await $Router.push('feed')
+    await settle()
+    const el = shell.find('[data-page="p/feed"] .page-scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    await scrollTo(1300) // 100 px from the bottom: not yet
+    await scrollTo(1330) // 70 px: within 80
+    await scrollTo(1340)
+    await scrollTo(500)
+    await scrollTo(1400)
+    expect(log.filter((l) => l === 'feed:bottom')).toHaveLength(2)
+  })
+
+  it('a pull-down refresh runs the page handler and ends with the stop call', async () => {
+    await $Router.push('feed')
+    await settle()
+    stack.startPullDownRefresh()
+    expect(log).toContain('feed:refresh')
+    expect(stack.topPage()!.ctx.refreshing.value).toBe(true)
+    stack.stopPullDownRefresh()
+    expect(stack.topPage()!.ctx.refreshing.value).toBe(false)
   })
 })
