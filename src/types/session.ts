@@ -22,7 +22,7 @@ export interface LinkedAccount {
   username?: string
   company?: string
   /** true for the account this reply's token belongs to */
-  is_current?: boolean
+  is_current?: boolean | number
 }
 
 /** The reply of the password and SMS sign-in. */

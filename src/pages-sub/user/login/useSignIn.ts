@@ -38,6 +38,11 @@ export interface AccountChooserState {
   show: boolean
 }
 
+/** servers send the flag as true or as 1 */
+function isCurrent(u: LinkedAccount): boolean {
+  return u.is_current === true || Number(u.is_current) === 1
+}
+
 function grantHasToken(g: SessionGrant | undefined): boolean {
   const t = g?.access_token
   return t !== undefined && t !== null && t !== ''
@@ -96,7 +101,7 @@ export function useSignIn() {
   }
 
   function openChooser(users: LinkedAccount[]): void {
-    const current = users.filter((u) => u.is_current === true)
+    const current = users.filter(isCurrent)
     account.list = users
     account.data = current.length ? current[current.length - 1] : {}
     account.show = true
@@ -152,7 +157,7 @@ export function useSignIn() {
     // nothing chosen yet: the button waits for a row
     if (!chosen || chosen.id === undefined || chosen.id === null) return
     if (a.done) return
-    if (chosen.is_current !== true) {
+    if (!isCurrent(chosen)) {
       let reply
       try {
         reply = await switchLoginAccount({ id: chosen.id })
