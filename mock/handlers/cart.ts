@@ -1,7 +1,7 @@
 // Demo replies of the cart, checkout and payment. Stateless: every reply is the same fixture.
 import { http } from 'msw'
 import { cartLines, goodsList } from '@mock/fixtures/catalogue'
-import { done, ok, paged, query } from './reply'
+import { api, done, ok, paged, query } from './reply'
 
 function cartData() {
   const selected = cartLines.filter((l) => l.is_selected === 1)
@@ -10,15 +10,15 @@ function cartData() {
 }
 
 export const handlers = [
-  http.get('*/api/cart/list', () => ok(cartData())),
-  http.post('*/api/cart', () => done('加入购物车成功', { id: 9100 })),
-  http.post('*/api/cart/change-activity', () => done('修改成功', { id: 9001 })),
-  http.post('*/api/cart/edit', () => done('修改成功')),
-  http.post('*/api/cart/batch_delete', () => done('删除成功')),
-  http.post('*/api/cart/batch_select', () => done('操作成功')),
-  http.post('*/api/cart/next_hint', () => ok({})),
-  http.post('*/api/cart/copy', () => done('复制成功')),
-  http.post('*/api/cart/checkout', () =>
+  http.get(api('api/cart/list'), () => ok(cartData())),
+  http.post(api('api/cart'), () => done('加入购物车成功', { id: 9100 })),
+  http.post(api('api/cart/change-activity'), () => done('修改成功', { id: 9001 })),
+  http.post(api('api/cart/edit'), () => done('修改成功')),
+  http.post(api('api/cart/batch_delete'), () => done('删除成功')),
+  http.post(api('api/cart/batch_select'), () => done('操作成功')),
+  http.post(api('api/cart/next_hint'), () => ok({})),
+  http.post(api('api/cart/copy'), () => done('复制成功')),
+  http.post(api('api/cart/checkout'), () =>
     ok({
       dzfp: 0,
       check_data: cartLines.filter((l) => l.is_selected === 1),
@@ -27,11 +27,11 @@ export const handlers = [
       total_data: { goods_amount: '326.00', coupon_amount: '0.00', freight: '0.00', pay_amount: '326.00' },
     }),
   ),
-  http.post('*/api/pay/create', () => done('提交成功', { order_id: 5001, order_sn: 'CL202506180001', is_pay: 0, is_gj: 0 })),
-  http.post('*/api/pay/payment', ({ request }) =>
+  http.post(api('api/pay/create'), () => done('提交成功', { order_id: 5001, order_sn: 'CL202506180001', is_pay: 0, is_gj: 0 })),
+  http.post(api('api/pay/payment'), ({ request }) =>
     ok({ order_id: Number(query(request).get('order_id')) || 5001, order_sn: 'CL202506180001', pay_amount: '326.00', end_time: '2025-06-19 09:32:10' }),
   ),
-  http.post('*/api/pay/app', () => ok({ pay_info: { paymentUrl: 'alipays://platformapi/startapp?appId=20000067&demo=1' } })),
-  http.get('*/api/ssm', ({ request }) => paged(goodsList.slice(0, 4), Number(query(request).get('page')), Number(query(request).get('size')) || 10)),
-  http.get('*/api/focus/jmlj', () => ok({ admin_name: '李经理', admin_phone: '13980001234', image: '' })),
+  http.post(api('api/pay/app'), () => ok({ pay_info: { paymentUrl: 'alipays://platformapi/startapp?appId=20000067&demo=1' } })),
+  http.get(api('api/ssm'), ({ request }) => paged(goodsList.slice(0, 4), Number(query(request).get('page')), Number(query(request).get('size')) || 10)),
+  http.get(api('api/focus/jmlj'), () => ok({ admin_name: '李经理', admin_phone: '13980001234', image: '' })),
 ]

@@ -52,3 +52,21 @@ describe('demo API', () => {
     expect(r).toMatchObject({ code: 200, data: [] })
   })
 })
+
+describe('demo API addresses', () => {
+  it('answers only on the API host, never the app modules served beside it under /src/api/', async () => {
+    const { demoHandlers } = await import('./index')
+    const { apiConfig } = await import('@/net/config')
+    const origin = new URL(apiConfig.api_host).origin
+    const run = async (url: string) => {
+      for (const h of demoHandlers) {
+        const r = await (h as unknown as { run(a: { request: Request; requestId: string }): Promise<unknown> }).run({ request: new Request(url), requestId: 'probe' })
+        if (r) return true
+      }
+      return false
+    }
+    expect(await run(`${origin}/api/cart/list`)).toBe(true)
+    expect(await run(`${origin}/src/api/cart.ts`)).toBe(false)
+    expect(await run(`${origin}/src/api/register.ts?t=1`)).toBe(false)
+  })
+})

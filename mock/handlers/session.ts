@@ -2,6 +2,7 @@
 // ("demo-token-1001"), so the user query answers for whoever signed in.
 import { http, HttpResponse } from 'msw'
 import { smsSign } from '@/api/sign'
+import { api } from './reply'
 import {
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
@@ -67,14 +68,14 @@ function signOk(phone: string | null, sign: string | null): boolean {
 }
 
 export const handlers = [
-  http.post('*/api/login/userLogin', async ({ request }) => {
+  http.post(api('api/login/userLogin'), async ({ request }) => {
     const b = await body(request)
     const a = accountByName(b.username)
     if (!a || b.password !== DEMO_PASSWORD) return reply(422, '账号或密码错误')
     return loginReply(a)
   }),
 
-  http.post('*/api/login/phoneLogin', async ({ request }) => {
+  http.post(api('api/login/phoneLogin'), async ({ request }) => {
     const b = await body(request)
     const a = demoAccounts.find((x) => x.phone && x.phone === b.phone)
     if (!a) return reply(422, '该手机号未注册')
@@ -82,14 +83,14 @@ export const handlers = [
     return loginReply(a)
   }),
 
-  http.get('*/api/login/sms', ({ request }) => {
+  http.get(api('api/login/sms'), ({ request }) => {
     const q = query(request)
     if (!signOk(q.get('phone'), q.get('sign'))) return reply(422, '签名错误')
     return reply(200, '验证码已发送')
   }),
 
   // the account chooser sends the id in the query, the linked-store page in a form body
-  http.post('*/api/multi/switch', async ({ request }) => {
+  http.post(api('api/multi/switch'), async ({ request }) => {
     const id = query(request).get('id') ?? (await body(request)).id
     const target = accountById(id)
     const current = signedInAccount(request)
@@ -97,9 +98,9 @@ export const handlers = [
     return HttpResponse.json({ code: 200, message: '切换成功', data: grant(target) })
   }),
 
-  http.get('*/api/common/kfdh', () => HttpResponse.json({ code: 200, message: 'success', data: servicePhones })),
+  http.get(api('api/common/kfdh'), () => HttpResponse.json({ code: 200, message: 'success', data: servicePhones })),
 
-  http.get('*/api/login/get_app_unionid', ({ request }) => {
+  http.get(api('api/login/get_app_unionid'), ({ request }) => {
     const code = query(request).get('code')
     if (!code) return reply(422, '授权失败')
     // the demo wrapper hands out "demo-wx-<user id>"
@@ -107,27 +108,27 @@ export const handlers = [
     return HttpResponse.json({ code: 200, message: 'success', data: { openid: `demo-openid-${code}`, unionid: a?.unionid ?? `unbound-${code}` } })
   }),
 
-  http.post('*/api/login/weChatLogin', ({ request }) => {
+  http.post(api('api/login/weChatLogin'), ({ request }) => {
     const unionid = query(request).get('unionid')
     const a = demoAccounts.find((x) => x.unionid && x.unionid === unionid)
     if (!a) return reply(422, '用户不存在或未绑定微信')
     return HttpResponse.json({ code: 200, message: '登录成功', data: grant(a) })
   }),
 
-  http.get('*/api/user/base', ({ request }) => {
+  http.get(api('api/user/base'), ({ request }) => {
     const a = signedInAccount(request)
     if (!a) return reply(225, '请先登录')
     return HttpResponse.json({ code: 200, message: 'success', data: a.record })
   }),
 
-  http.post('*/api/user/reset-sms', ({ request }) => {
+  http.post(api('api/user/reset-sms'), ({ request }) => {
     const a = signedInAccount(request)
     if (!a) return reply(REFUSED, '请先登录')
     if (query(request).get('sign') !== smsSign(String(a.record.master_phone ?? ''))) return reply(REFUSED, '签名错误')
     return reply(200, '验证码已发送')
   }),
 
-  http.post('*/api/user/reset-password', ({ request }) => {
+  http.post(api('api/user/reset-password'), ({ request }) => {
     const a = signedInAccount(request)
     const q = query(request)
     if (!a) return reply(REFUSED, '请先登录')
@@ -137,7 +138,7 @@ export const handlers = [
     return reply(200, '密码修改成功')
   }),
 
-  http.post('*/api/reset/sms', ({ request }) => {
+  http.post(api('api/reset/sms'), ({ request }) => {
     const q = query(request)
     if (!signOk(q.get('phone'), q.get('sign'))) return reply(REFUSED, '签名错误')
     const a = accountByName(q.get('username'))
@@ -145,7 +146,7 @@ export const handlers = [
     return reply(200, '验证码已发送')
   }),
 
-  http.post('*/api/reset/password', ({ request }) => {
+  http.post(api('api/reset/password'), ({ request }) => {
     const q = query(request)
     if (!accountByName(q.get('username'))) return reply(REFUSED, '用户不存在')
     if (q.get('code') !== DEMO_SMS_CODE) return reply(REFUSED, '验证码错误')
@@ -153,38 +154,38 @@ export const handlers = [
     return reply(200, '密码重置成功')
   }),
 
-  http.get('*/api/check_user', ({ request }) => {
+  http.get(api('api/check_user'), ({ request }) => {
     const q = query(request)
     const a = accountByName(q.get('username'))
     if (!a || q.get('password') !== DEMO_PASSWORD) return reply(REFUSED, '账号或密码错误')
     return reply(200, '验证成功')
   }),
 
-  http.get('*/api/bd_phone', ({ request }) => {
+  http.get(api('api/bd_phone'), ({ request }) => {
     const q = query(request)
     if (!accountByName(q.get('username'))) return reply(REFUSED, '账号不存在')
     if (q.get('code') !== DEMO_SMS_CODE) return reply(REFUSED, '验证码错误')
     return reply(200, '绑定成功')
   }),
 
-  http.get('*/api/bd_phone_log', () => reply(200, 'success')),
+  http.get(api('api/bd_phone_log'), () => reply(200, 'success')),
 
-  http.get('*/api/register/sms', ({ request }) => {
+  http.get(api('api/register/sms'), ({ request }) => {
     const q = query(request)
     if (!signOk(q.get('phone'), q.get('sign'))) return reply(REFUSED, '签名错误')
     return reply(200, '验证码已发送')
   }),
 
-  http.put('*/api/register/validate', async ({ request }) => {
+  http.put(api('api/register/validate'), async ({ request }) => {
     const b = await body(request)
     if (!b.phone) return reply(REFUSED, '请输入手机号')
     if (b.code !== DEMO_SMS_CODE) return reply(REFUSED, '验证码错误')
     return reply(200, '验证成功')
   }),
 
-  http.get('*/api/region_new', () => HttpResponse.json({ code: 200, message: 'success', data: regionTree })),
+  http.get(api('api/region_new'), () => HttpResponse.json({ code: 200, message: 'success', data: regionTree })),
 
-  http.get('*/api/register/check_name', ({ request }) => {
+  http.get(api('api/register/check_name'), ({ request }) => {
     const name = query(request).get('username') ?? ''
     if (!name) return reply(REFUSED, '用户名不能为空')
     if (accountByName(name)) return reply(REFUSED, '该用户名已被注册')
@@ -192,19 +193,19 @@ export const handlers = [
   }),
 
   // a taken unit name comes back as a failure, as the server does
-  http.get('*/api/register/check_company', ({ request }) => {
+  http.get(api('api/register/check_company'), ({ request }) => {
     const company = query(request).get('company') ?? ''
     if (company && takenCompanies.includes(company)) return reply(422, '该单位名称已被注册')
     return reply(200, '单位名称可用')
   }),
 
-  http.post('*/api/register', async ({ request }) => {
+  http.post(api('api/register'), async ({ request }) => {
     const b = await body(request)
     if (accountByName(b.username)) return reply(REFUSED, '该用户名已被注册')
     return reply(200, '注册成功，请等待审核')
   }),
 
-  http.post('*/api/registers', async ({ request }) => {
+  http.post(api('api/registers'), async ({ request }) => {
     const b = await body(request)
     const users = Array.isArray(b.users) ? (b.users as { username?: string }[]) : []
     if (!users.length) return reply(REFUSED, '请先添加账号')
