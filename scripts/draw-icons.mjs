@@ -1,9 +1,8 @@
 // Draws the eight tab-bar icons (grey, and green when selected) as 81x81 PNGs with a transparent
 // background. Shapes are signed distance functions, so every edge is anti-aliased by its exact
 // distance to the pixel centre. Run: node scripts/draw-icons.mjs
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { writePng } from './png.mjs'
 
 const SIZE = 81
 const STROKE = 5
@@ -106,50 +105,9 @@ function rasterise(shapes, [r, g, b]) {
   return px
 }
 
-// --- PNG ---
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-function png(rgba, width, height) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  // compression, filter and interlace methods stay 0
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 const outDir = fileURLToPath(new URL('../public/static/images/tab/', import.meta.url))
-mkdirSync(outDir, { recursive: true })
 for (const [n, shapes] of Object.entries(icons)) {
-  writeFileSync(`${outDir}tab${n}.png`, png(rasterise(shapes, GREY), SIZE, SIZE))
-  writeFileSync(`${outDir}tab${n}_${n}.png`, png(rasterise(shapes, GREEN), SIZE, SIZE))
+  writePng(`${outDir}tab${n}.png`, rasterise(shapes, GREY), SIZE, SIZE)
+  writePng(`${outDir}tab${n}_${n}.png`, rasterise(shapes, GREEN), SIZE, SIZE)
 }
 console.log(`wrote 8 icons to ${outDir}`)

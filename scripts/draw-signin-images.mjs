@@ -1,49 +1,11 @@
 // Draws the sign-in pages' pictures (ticks, WeChat entry, the masks' pictures) as PNG files.
-// No packages: a tiny rasteriser with 4x4 supersampling and a PNG writer over node:zlib.
+// No packages: a tiny rasteriser with 4x4 supersampling; the PNG writer is scripts/png.mjs.
 // Run: node scripts/draw-signin-images.mjs
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { writePng } from './png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-function png(w, h, rgba) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  const raw = Buffer.alloc((w * 4 + 1) * h)
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0
-    for (let x = 0; x < w * 4; x++) raw[y * (w * 4 + 1) + 1 + x] = Math.round(Math.max(0, Math.min(1, rgba[y * w * 4 + x])) * 255)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 function hex(c, a = 1) {
   const n = parseInt(c.slice(1), 16)
@@ -75,9 +37,9 @@ class Canvas {
       }
   }
   save(rel) {
-    const file = join(root, rel)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, png(this.w, this.h, this.px))
+    // the canvas keeps each channel as 0..1 so blending does not round; bytes only at the end
+    const bytes = Uint8Array.from(this.px, (v) => Math.round(Math.max(0, Math.min(1, v)) * 255))
+    writePng(join(root, rel), bytes, this.w, this.h)
     console.log('wrote', rel)
   }
 }
