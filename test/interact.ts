@@ -4,16 +4,19 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { currentToast } from '@/shell/ui'
 import { server } from './server'
 
-/** Every toast title shown from now on, in order; call stop() after the test. */
-export function recordToasts(): { titles: string[]; stop: () => void } {
-  const titles: string[] = []
+/** Every toast title shown from now on, in order (into `titles` when given); call stop() after the test. */
+export function recordToasts(titles: string[] = []): { titles: string[]; stop: () => void } {
   const stop = watch(currentToast, (t) => t && titles.push(t.title), { flush: 'sync' })
   return { titles, stop }
 }
 
-/** Path of every request sent from now on; removed with server.events.removeAllListeners(). */
-export function recordRequests(): { paths: string[]; urls: URL[] } {
-  const out = { paths: [] as string[], urls: [] as URL[] }
+export interface RecordedRequests {
+  paths: string[]
+  urls: URL[]
+}
+
+/** Path of every request sent from now on (into `out` when given); removed with server.events.removeAllListeners(). */
+export function recordRequests(out: RecordedRequests = { paths: [], urls: [] }): RecordedRequests {
   server.events.on('request:start', ({ request }) => {
     const u = new URL(request.url)
     out.paths.push(u.pathname)

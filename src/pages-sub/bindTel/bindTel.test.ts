@@ -1,39 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage } from '../../../test/page'
 import { server } from '../../../test/server'
-import { fill, recordRequests, recordToasts, tap } from '../../../test/interact'
+import { fill, tap } from '../../../test/interact'
+import { usePageTest } from '../../../test/pageTest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { pageNav } from '@/router'
-import { resetUi } from '@/shell/ui'
 import BindTel from './bindTel.vue'
 
-let toasts: string[] = []
-let sent: string[] = []
-let stopToasts: () => void
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  const t = recordToasts()
-  toasts = t.titles
-  stopToasts = t.stop
-  sent = recordRequests().paths
-})
-
-afterEach(() => {
-  stopToasts()
-  server.events.removeAllListeners()
-  wrapper?.unmount()
-  resetUi()
-  vi.useRealTimers()
-})
-
-async function open(query: Record<string, string>) {
-  wrapper = (await mountPage(BindTel, query)).wrapper
-  return wrapper
-}
+const { toasts, requests, open } = usePageTest(BindTel)
+const sent = requests.paths
 
 const input = (w: VueWrapper, ph: string) => (w.find(`input[placeholder="${ph}"]`).element as HTMLInputElement).value
 

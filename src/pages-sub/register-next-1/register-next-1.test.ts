@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '../../../test/page'
 import { server } from '../../../test/server'
-import { fill, recordRequests, recordToasts, tap } from '../../../test/interact'
+import { fill, tap } from '../../../test/interact'
+import { usePageTest } from '../../../test/pageTest'
 import { pageNav } from '@/router'
-import { resetUi, showModal } from '@/shell/ui'
+import { showModal } from '@/shell/ui'
 import Details from './register-next-1.vue'
 
 vi.mock('@/shell/ui', async (orig) => {
@@ -14,17 +14,11 @@ vi.mock('@/shell/ui', async (orig) => {
   return { ...real, showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
 })
 
-let toasts: string[] = []
-let requests: ReturnType<typeof recordRequests>
-let stopToasts: () => void
-let wrapper: VueWrapper | undefined
+const page = usePageTest(Details, { fakeTimers: false })
+const { toasts, requests } = page
 const bodies: Record<string, unknown>[] = []
 
 beforeEach(() => {
-  const t = recordToasts()
-  toasts = t.titles
-  stopToasts = t.stop
-  requests = recordRequests()
   bodies.length = 0
   vi.mocked(showModal).mockClear()
   server.events.on('request:start', async ({ request }) => {
@@ -32,18 +26,11 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => {
-  stopToasts()
-  server.events.removeAllListeners()
-  wrapper?.unmount()
-  resetUi()
-})
-
 async function open(mode = '0') {
-  wrapper = (await mountPage(Details, { phone: '13800000009', mode })).wrapper
+  const w = await page.open({ phone: '13800000009', mode })
   await vi.waitFor(() => expect(requests.paths).toContain('/api/region_new'))
   await flushPromises()
-  return wrapper
+  return w
 }
 
 const value = (w: VueWrapper, ph: string) => (w.find(`input[placeholder="${ph}"]`).element as HTMLInputElement).value

@@ -1,38 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage } from '../../../test/page'
 import { server } from '../../../test/server'
-import { fill, recordRequests, recordToasts, tap } from '../../../test/interact'
+import { fill, tap } from '../../../test/interact'
+import { usePageTest } from '../../../test/pageTest'
 import { $Router } from '@/router'
-import { resetUi } from '@/shell/ui'
 import Register from './register.vue'
 
-let toasts: string[] = []
-let sent: string[] = []
-let stopToasts: () => void
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  const t = recordToasts()
-  toasts = t.titles
-  stopToasts = t.stop
-  sent = recordRequests().paths
-})
-
-afterEach(() => {
-  stopToasts()
-  server.events.removeAllListeners()
-  wrapper?.unmount()
-  resetUi()
-  vi.useRealTimers()
-})
-
-async function open() {
-  wrapper = (await mountPage(Register)).wrapper
-  return wrapper
-}
+const { toasts, requests, open } = usePageTest(Register)
+const sent = requests.paths
 
 const codeButton = (w: VueWrapper) => w.find('button.register__code')
 

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../test/page'
-import { server } from '../../../test/server'
-import { fill, recordRequests, recordToasts, tap } from '../../../test/interact'
+import { fill, tap } from '../../../test/interact'
+import { usePageTest } from '../../../test/pageTest'
 import { smsSign } from '@/api/sign'
 import { getStorage, setStorage } from '@/platform/storage'
 import { $Router } from '@/router'
 import { setNavigationBarTitle } from '@/shell/stack'
-import { resetUi } from '@/shell/ui'
 import { accountByName } from '@mock/fixtures/session'
 import ForgetPwd from './forgetPwd.vue'
 import ForgetPwdOk from './forgetPwdOk.vue'
@@ -18,26 +17,14 @@ vi.mock('@/shell/stack', async (orig) => {
   return { ...real, setNavigationBarTitle: vi.fn() }
 })
 
-let toasts: string[] = []
-let requests: ReturnType<typeof recordRequests>
-let stopToasts: () => void
-let wrapper: VueWrapper | undefined
+const page = usePageTest(ForgetPwd)
+const { toasts, requests } = page
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.mocked(setNavigationBarTitle).mockClear()
-  const t = recordToasts()
-  toasts = t.titles
-  stopToasts = t.stop
-  requests = recordRequests()
 })
 
 afterEach(() => {
-  stopToasts()
-  server.events.removeAllListeners()
-  wrapper?.unmount()
-  resetUi()
-  vi.useRealTimers()
   delete (globalThis as { clyyNative?: unknown }).clyyNative
 })
 
@@ -49,9 +36,9 @@ function signInAs(username: string) {
 }
 
 async function open(type: string) {
-  wrapper = (await mountPage(ForgetPwd, { type })).wrapper
+  const w = await page.open({ type })
   await flushPromises()
-  return wrapper
+  return w
 }
 
 const input = (w: VueWrapper, ph: string) => w.find(`input[placeholder="${ph}"]`)

@@ -1,34 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage } from '../../../test/page'
 import { server } from '../../../test/server'
-import { fill, recordRequests, recordToasts, shown, tap } from '../../../test/interact'
+import { fill, shown, tap } from '../../../test/interact'
+import { usePageTest } from '../../../test/pageTest'
 import { getStorage } from '@/platform/storage'
 import { $Router } from '@/router'
-import { resetUi } from '@/shell/ui'
 import Login from './login.vue'
 
-let toasts: string[] = []
-let sent: string[] = []
-let stopToasts: () => void
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  const t = recordToasts()
-  toasts = t.titles
-  stopToasts = t.stop
-  sent = recordRequests().paths
-})
+const { toasts, requests, open } = usePageTest(Login)
+const sent = requests.paths
 
 afterEach(() => {
-  stopToasts()
-  server.events.removeAllListeners()
-  wrapper?.unmount()
-  wrapper = undefined
-  resetUi()
-  vi.useRealTimers()
   delete (globalThis as { clyyNative?: unknown }).clyyNative
 })
 
@@ -37,11 +20,6 @@ function spyRouter() {
     push: vi.spyOn($Router, 'push').mockResolvedValue(),
     replaceAll: vi.spyOn($Router, 'replaceAll').mockResolvedValue(),
   }
-}
-
-async function open(query: Record<string, string> = {}) {
-  wrapper = (await mountPage(Login, query)).wrapper
-  return wrapper
 }
 
 async function tick(w: VueWrapper) {
