@@ -19,6 +19,8 @@ export interface CodeCountdown {
 
 export const CODE_START_TEXT = '获取验证码'
 export const CODE_END_TEXT = '重新获取'
+/** the toast for a tap while the count-down runs */
+export const CODE_WAIT_TEXT = '倒计时结束后再发送'
 const SECONDS = 60
 
 export function useCodeCountdown(rule: CountdownRule = 'control'): CodeCountdown {

@@ -13,3 +13,4 @@ export {
   storeUserRecord,
 } from './session'
 export { useCodeCountdown, type CodeCountdown, type CountdownRule } from './countdown'
+export { useCodeButton, type CodeButton, type CodeButtonOptions } from './codeButton'
