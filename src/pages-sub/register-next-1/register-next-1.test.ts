@@ -114,30 +114,18 @@ describe('registration details', () => {
   })
 
   it.each([
-    ['demo', '该用户名已被注册', ''],
-    ['', '用户名不能为空', ''],
-    ['kangning01', null, 'kangning01'],
-  ])('leaving the user name %j asks the server (modal %j)', async (name, modal, after) => {
+    ['请输入用户名', '/api/register/check_name', 'demo', '该用户名已被注册', ''],
+    ['请输入用户名', '/api/register/check_name', '', '用户名不能为空', ''],
+    ['请输入用户名', '/api/register/check_name', 'kangning01', null, 'kangning01'],
+    ['请输入单位名称', '/api/register/check_company', '成都市锦江区康宁大药房', '该单位名称已被注册', ''],
+    ['请输入单位名称', '/api/register/check_company', '新开的药房', null, '新开的药房'],
+  ])('leaving "%s" as %j asks %s (modal %j)', async (field, path, typed, modal, after) => {
     const w = await open()
-    await fill(w, '请输入用户名', name)
-    await w.find('input[placeholder="请输入用户名"]').trigger('blur')
-    await vi.waitFor(() => expect(requests.paths).toContain('/api/register/check_name'))
+    await fill(w, field, typed)
+    await w.find(`input[placeholder="${field}"]`).trigger('blur')
+    await vi.waitFor(() => expect(requests.paths).toContain(path))
     await flushPromises()
-    await vi.waitFor(() => expect(value(w, '请输入用户名')).toBe(after))
-    if (modal) expect(showModal).toHaveBeenCalledWith({ title: '温馨提示', content: modal })
-    else expect(showModal).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['成都市锦江区康宁大药房', '该单位名称已被注册', ''],
-    ['新开的药房', null, '新开的药房'],
-  ])('leaving the unit name %j: modal %j', async (company, modal, after) => {
-    const w = await open()
-    await fill(w, '请输入单位名称', company)
-    await w.find('input[placeholder="请输入单位名称"]').trigger('blur')
-    await vi.waitFor(() => expect(requests.paths).toContain('/api/register/check_company'))
-    await flushPromises()
-    await vi.waitFor(() => expect(value(w, '请输入单位名称')).toBe(after))
+    await vi.waitFor(() => expect(value(w, field)).toBe(after))
     if (modal) expect(showModal).toHaveBeenCalledWith({ title: '温馨提示', content: modal })
     else expect(showModal).not.toHaveBeenCalled()
   })
