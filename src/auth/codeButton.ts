@@ -22,28 +22,25 @@ export interface CodeButton {
   getCode(): Promise<void>
 }
 
-function toast(title: string): void {
-  showToast({ title, icon: 'none' })
-}
 
 export function useCodeButton(opts: CodeButtonOptions): CodeButton {
   const countdown = useCodeCountdown(opts.rule)
 
   async function getCode(): Promise<void> {
     const phone = opts.phone()
-    if (!phone) return toast('请输入手机号')
-    if (countdown.running.value) return toast(CODE_WAIT_TEXT)
+    if (!phone) return showToast('请输入手机号')
+    if (countdown.running.value) return showToast(CODE_WAIT_TEXT)
     showLoading({ title: '正在获取验证码' })
     try {
       const reply = await opts.send(phone)
       hideLoading()
       // the client resolves only 2xx replies; every one of them counts as sent, not only 200
-      toast(reply.message ?? '')
+      showToast(reply.message ?? '')
       countdown.start()
     } catch (e) {
       // superseded by a newer tap: that request answers for both
       if (isCancelled(e)) return
-      toast(failureMessage(e))
+      showToast(failureMessage(e))
     }
   }
 

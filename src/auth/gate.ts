@@ -2,7 +2,7 @@
 // gates on sign-in calls this one helper with the form its place in the app asks for.
 import { $Router } from '@/router'
 import { showModal, showToast } from '@/shell/ui'
-import { topPage } from '@/shell/stack'
+import { topAddress } from '@/shell/stack'
 import { buildQuery } from '@/shell/url'
 import { hasToken, hasUserRecord } from './session'
 
@@ -44,12 +44,6 @@ export function pageAddress(route: string, query: Record<string, unknown> = {}):
   const q = buildQuery(query)
   const path = '/' + route.replace(/^\/+/, '')
   return q ? `${path}?${q}` : path
-}
-
-function topAddress(): string {
-  const top = topPage()
-  if (!top) return '/'
-  return '/' + top.route + (top.search ? '?' + top.search : '')
 }
 
 /**

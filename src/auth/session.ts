@@ -40,9 +40,14 @@ function tokenPresent(t: StoredToken | undefined | null): t is StoredToken {
   return typeof t === 'string' || typeof t === 'object'
 }
 
+/** Whether a sign-in grant carries a token at all. */
+export function grantHasToken(grant: SessionGrant | undefined | null): boolean {
+  return !!grant && tokenPresent(grant.access_token)
+}
+
 /** Stores the token and the user's id of a grant as the server sent them. False (nothing stored) without a token. */
 export function storeGrant(grant: SessionGrant | undefined | null): boolean {
-  if (!grant || !tokenPresent(grant.access_token)) return false
+  if (!grant || !grantHasToken(grant)) return false
   setStorage(TOKEN_KEY, grant.access_token)
   setStorage(USER_ID_KEY, grant.user_id ?? '')
   return true

@@ -1,15 +1,13 @@
 // Ties the browser's history to the page stack: the address shows the top page's path and query, and the
 // browser's back is the system back press. One guard entry sits below the app's entry so a back press is
 // always ours to answer, also on a page that is alone in the stack.
-import { backPress, onStackChange, stack } from './stack'
+import { backPress, onStackChange, stack, topAddress } from './stack'
 
 const MARK = 'clyy-page'
 
 function addressOfTop(): string {
-  const top = stack[stack.length - 1]
-  if (!top) return location.pathname + location.search
-  const base = (import.meta.env.BASE_URL || '/').replace(/\/+$/, '')
-  return `${base}/${top.route}${top.search ? '?' + top.search : ''}`
+  if (!stack.length) return location.pathname + location.search
+  return (import.meta.env.BASE_URL || '/').replace(/\/+$/, '') + topAddress()
 }
 
 let bound = false

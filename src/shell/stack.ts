@@ -111,6 +111,12 @@ export function topPage(): PageInstance | undefined {
   return top()
 }
 
+/** The top page's address, "/route?query" as it was opened; "/" before the first page. */
+export function topAddress(): string {
+  const t = top()
+  return t ? `/${t.route}${t.search ? '?' + t.search : ''}` : '/'
+}
+
 export async function navigateTo(url: string): Promise<void> {
   const inst = await prepare(url, 'navigateTo')
   if (inst.entry.tab !== undefined) throw navError('navigateTo:fail can not navigateTo a tabbar page')
@@ -152,9 +158,8 @@ export async function switchTab(url: string): Promise<void> {
   }
   tabPages.set(entry.path, inst)
   stack.push(inst)
-  if (!inst.ctx.mounted) {
-    // fresh tab: load and show run when it mounts
-  } else inst.ctx.fire('show')
+  // a fresh tab runs load and show when it mounts; the show is skipped until then
+  inst.ctx.fire('show')
   changed()
 }
 

@@ -9,7 +9,7 @@ import { reactive } from 'vue'
 import { switchLoginAccount, type LoginReply } from '@/api/session'
 import { $Router } from '@/router'
 import { showToast } from '@/shell/ui'
-import { storeGrant } from '@/auth/session'
+import { grantHasToken, storeGrant } from '@/auth/session'
 import { failureNote, loadUserRecord } from '@/auth/signIn'
 import type { LinkedAccount, SessionGrant } from '@/types/session'
 
@@ -41,11 +41,6 @@ export interface AccountChooserState {
 /** servers send the flag as true or as 1 */
 function isCurrent(u: LinkedAccount): boolean {
   return u.is_current === true || Number(u.is_current) === 1
-}
-
-function grantHasToken(g: SessionGrant | undefined): boolean {
-  const t = g?.access_token
-  return t !== undefined && t !== null && t !== ''
 }
 
 export function useSignIn() {
