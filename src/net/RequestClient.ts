@@ -9,6 +9,7 @@ import type { ApiReply } from '@/types/api'
 import type { StoredToken } from '@/types/session'
 import { checkApiHost } from './config'
 import { encodeForm, encodeQuery } from './encode'
+import { RequestFailure } from './failure'
 
 export type ClientKind = 'form' | 'json'
 export type Fields = Record<string, unknown>
@@ -38,53 +39,6 @@ export interface InsideConfig {
   headers: Record<string, string>
   timeout: number
   withCredentials: boolean
-}
-
-export type FailureKind = 'status' | 'timeout' | 'network' | 'cancel' | 'malformed' | 'refused'
-
-/**
- * Why a request did not resolve. It carries the path, the status and the reply record, never the
- * request's headers, so a page may log it whole without leaking the token.
- */
-export class RequestFailure extends Error {
-  readonly kind: FailureKind
-  /** the path as the endpoint wrote it */
-  readonly path: string
-  readonly status?: number
-  /** for a failure with a reply: the body with `code` = status and the server's `message` */
-  readonly reply?: ApiReply
-  /** for a cancellation: the cancellation key (the address text) */
-  readonly reason?: string
-
-  constructor(kind: FailureKind, path: string, message: string, extra: { status?: number; reply?: ApiReply; reason?: string } = {}) {
-    super(message)
-    this.name = 'RequestFailure'
-    this.kind = kind
-    this.path = path
-    this.status = extra.status
-    this.reply = extra.reply
-    this.reason = extra.reason
-  }
-
-  /** the axios-like view of the reply, for callers used to err.response.data */
-  get response(): { status: number; data: ApiReply } | undefined {
-    return this.reply && this.status !== undefined ? { status: this.status, data: this.reply } : undefined
-  }
-}
-
-export function isCancelled(e: unknown): boolean {
-  return e instanceof RequestFailure && e.kind === 'cancel'
-}
-
-/** The reply record of a failed request, when the server answered. */
-export function failureReply(e: unknown): ApiReply | undefined {
-  return e instanceof RequestFailure ? e.reply : undefined
-}
-
-/** The text a page shows for a failure: the server's message when it sent one, else the failure's own. */
-export function failureMessage(e: unknown): string {
-  if (e instanceof RequestFailure) return e.reply?.message || e.message
-  return e instanceof Error ? e.message : String(e ?? '')
 }
 
 const HOME_ROUTE = 'pages/tabs/home/home'

@@ -1,15 +1,13 @@
 export { apiConfig, validateApiHost, checkApiHost, type ApiConfig } from './config'
 export {
-  RequestClient,
   RequestFailure,
+  NETWORK_FAILURE_TEXT,
   isCancelled,
   failureReply,
   failureMessage,
-  chosenToken,
-  type RequestConfig,
-  type InsideConfig,
+  failureNote,
   type FailureKind,
-  type Fields,
-} from './RequestClient'
+} from './failure'
+export { RequestClient, chosenToken, type RequestConfig, type InsideConfig, type Fields } from './RequestClient'
 export { formClient, jsonClient } from './clients'
 export { encodeQuery, encodeForm } from './encode'
