@@ -4,7 +4,7 @@ import { appEvents } from '@/platform/events'
 import type { ApiReply } from '@/types/api'
 import type { CartAddItem, GoodsRecord, ManagerContactRecord } from '@/types/goods'
 import type { CartListRecord, CreatedOrderRecord, PayInfoRecord, PayReplyData } from '@/types/cart'
-import { requestOrderInfoPayment, requestWxPayment } from './payment'
+import { requestOrderInfoPayment, requestWxPayment } from '@/platform/payment'
 
 export { requestWxPayment, requestOrderInfoPayment }
 export type Id = number | string

@@ -1,5 +1,7 @@
 // What a native wrapper may offer the web app. A wrapper installs an object of this shape on
 // window.clyyNative before the app starts; every member is optional and the browser build works without any.
+import type { ShareService } from './launch'
+
 export interface NativeBridge {
   /** exact OS name as the device reports it, e.g. "android", "ios" */
   osName?: string
@@ -11,10 +13,12 @@ export interface NativeBridge {
   networkType?: () => Promise<string> | string
   /** WeChat authorisation: resolves with an authorisation code */
   wechatAuth?: () => Promise<{ code: string }>
-  /** launches the WeChat mini program by its account id and page path */
-  launchMiniProgram?: (id: string, path: string) => Promise<void>
-  /** hands an address to the system / the app registered for its scheme */
+  /** hands an address to the system, which opens it with whatever handles it */
   openUrl?: (url: string) => Promise<void>
+  /** launches the application registered for the address's scheme (iOS) */
+  launchApp?: (url: string) => Promise<void>
+  /** the share services of the device; the WeChat one (id "weixin") also launches mini programs */
+  shareServices?: () => Promise<ShareService[]> | ShareService[]
   /** the payment sheet; resolves on a completed payment, rejects otherwise */
   requestPayment?: (provider: 'wxpay' | 'alipay', order: unknown) => Promise<unknown>
 }

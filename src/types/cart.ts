@@ -54,6 +54,30 @@ export interface OrderLineRecord extends VariantIds {
   [field: string]: unknown
 }
 
+/** The pay ways of the pay page, sent as `type` to payByApp. */
+export const PayWay = {
+  alipay: 1,
+  wechat: 2,
+  /** WeChat payment inside the mini-program build; the app does not offer it */
+  miniProgramWechat: 3,
+  offlineTransfer: 5,
+  friendPays: 6,
+} as const
+export type PayWay = (typeof PayWay)[keyof typeof PayWay]
+
+/** The order kinds the payment landing pages of the mini-program build take as `order_type`. */
+export const JumpPayOrderType = {
+  /** an order made in the mini-program build (also when absent) */
+  miniProgramOrder: 0,
+  cashCoupon: 1,
+  /** a goods order made in the app */
+  appOrder: 2,
+  /** a cash coupon or coupon pack bought in the app */
+  appCoupon: 3,
+} as const
+export type JumpPayOrderType = (typeof JumpPayOrderType)[keyof typeof JumpPayOrderType]
+
+/** The data of an order creation (createOrder, createGroupBuyOrder, createCombinationOrder). */
 export interface CreatedOrderRecord {
   order_id?: number
   order_sn?: string

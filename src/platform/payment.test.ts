@@ -31,6 +31,11 @@ describe('requestWxPayment', () => {
       { timeStamp: '1718000000', nonceStr: 'n2', package: 'prepay_id=wx2', signType: 'MD5', paySign: 's2' },
     ],
     ['paysign as the last choice', { package: 'p', paysign: 's3' }, { timeStamp: '', nonceStr: '', package: 'p', signType: 'MD5', paySign: 's3' }],
+    [
+      'empty texts like absent fields',
+      { timeStamp: '', timestamp: '17', nonceStr: '', noncestr: 'n4', package: 'p', signType: '', paySign: '', sign: 's4' },
+      { timeStamp: '17', nonceStr: 'n4', package: 'p', signType: 'MD5', paySign: 's4' },
+    ],
   ])('maps %s', async (_name, fields, expected) => {
     const sheet = withSheet(async () => ({ errMsg: 'ok' }))
     const cb = callbacks()
