@@ -5,6 +5,7 @@ import { computed, type ComputedRef } from 'vue'
 import { pages, type PageEntry } from './pages'
 import * as stack from '@/shell/stack'
 import { joinUrl } from '@/shell/url'
+import { registerPagePaths } from '@/utils/address'
 
 export type RouteParams = Record<string, unknown>
 export type RouteTarget = string | { name: string; params?: RouteParams; query?: RouteParams }
@@ -29,6 +30,8 @@ export interface CurrentRoute {
 
 const byName = new Map<string, PageEntry>()
 for (const e of pages) if (e.name && !byName.has(e.name)) byName.set(e.name, e)
+// in-app addresses from server data are checked against the page table
+registerPagePaths(pages.map((e) => e.path))
 
 export function entryByName(name: string): PageEntry | undefined {
   return byName.get(name)
