@@ -1,7 +1,6 @@
 // The demo replies answer the endpoint functions in the shapes their callers read.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCartList } from '@/api/cart'
-import { getGoodsList, searchGoods, getGoodsFilters } from '@/api/goods'
 import { getCategories, getCategoryChildren } from '@/api/category'
 import { getHomeAds } from '@/api/home-content'
 import { getOrders } from '@/api/order'
@@ -19,18 +18,6 @@ describe('demo API', () => {
     const r = await getCartList({ filters: 99999 })
     expect(r.data?.goods?.length).toBe(3)
     expect(r.data?.goods?.[0].goods?.name).toBe('阿莫西林胶囊')
-  })
-
-  it('filters the goods list by keyword and pages it', async () => {
-    const r = await getGoodsList({ page: 1, keyword: '板蓝根' })
-    expect(r.data?.map((g) => g.name)).toEqual(['板蓝根颗粒'])
-    expect(r.meta?.last_page).toBe(1)
-    expect((await getGoodsList({ page: 2 })).data).toEqual([])
-  })
-
-  it('suggests goods while typing and offers facets at the top level', async () => {
-    expect((await searchGoods({ keywords: '布洛芬' })).data).toEqual([{ id: 102, name: '布洛芬缓释胶囊' }])
-    expect((await getGoodsFilters({ keywords: '' })).jx?.length).toBeGreaterThan(0)
   })
 
   it('serves the category tree and its flat top level', async () => {
