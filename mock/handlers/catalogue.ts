@@ -1,6 +1,6 @@
 // Demo replies of goods, categories, adverts and search.
 import { http } from 'msw'
-import { categories, goodsList, homeAds, hotWords } from '@mock/fixtures/catalogue'
+import { goodsList, hotWords } from '@mock/fixtures/catalogue'
 import { api, done, ok, paged, query } from './reply'
 
 function matching(keyword: string | null) {
@@ -24,18 +24,8 @@ export const handlers = [
   }),
   http.get(api('api/goods/fl'), () => ok([], { sccj: [...new Set(goodsList.map((g) => g.sccj))], ypgg: goodsList.map((g) => g.ypgg), jx: ['胶囊剂', '颗粒剂', '片剂'] })),
   http.get(api('api/goods_tag'), ({ request }) => paged(goodsList, Number(query(request).get('page')))),
-  http.get(api('api/category'), () => ok(categories)),
-  http.get(api('api/category/children'), ({ request }) => {
-    const id = Number(query(request).get('id'))
-    if (!id) return ok(categories.map(({ children: _c, ...top }) => top))
-    return ok(categories.find((c) => c.id === id)?.children ?? [])
-  }),
-  http.get(api('api/ad_new'), () => ok(homeAds)),
-  http.get(api('api/category/ads'), () => ok({ banner: [], category: [], suggest: goodsList.slice(0, 3), list: hotWords, floor: [] })),
   http.get(api('api/ad/rmss'), () => ok(hotWords)),
   http.get(api('api/focus/search'), () => ok([{ name: '热销推荐', goods: goodsList.slice(0, 4) }])),
-  http.get(api('api/miaosha/index'), () => ok({ spike_notice: { is_show: 0 } })),
-  http.get(api('api/check_version'), () => ok({ version_code: 319, downurl: '', version_name: '3.1.9', update_log: '' })),
   http.get(api('api/favorite'), ({ request }) => paged(goodsList.slice(1, 3), Number(query(request).get('page')))),
   http.post(api('api/favorite'), () => done('收藏成功')),
   http.post(api('api/favorite/cancel'), () => done('取消收藏成功')),

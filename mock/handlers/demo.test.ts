@@ -21,14 +21,17 @@ describe('demo API', () => {
   })
 
   it('serves the category tree and its flat top level', async () => {
-    expect((await getCategories()).data?.[0].children?.length).toBe(3)
+    const tree = (await getCategories()).data ?? []
+    expect(tree.length).toBeGreaterThanOrEqual(12)
+    expect(tree.every((c) => (c.children?.length ?? 0) > 0 && Number(c.goods_count) > 0)).toBe(true)
     const top = (await getCategoryChildren({ id: 0 })).data
-    expect(top?.map((c) => c.name)).toEqual(['西药', '中成药', '医疗器械'])
-    expect(top?.[0].children).toBeUndefined()
+    expect(top?.slice(0, 3).map((c) => c.name)).toEqual(['精选', '西药', '中成药'])
+    expect(top?.[1].children).toBeUndefined()
+    expect((await getCategoryChildren({ id: 1361 })).data?.[0].name).toBe('抗感染药')
   })
 
   it('serves the home adverts, orders and coupon groups', async () => {
-    expect((await getHomeAds()).data?.banner?.length).toBe(2)
+    expect((await getHomeAds()).data?.banner?.length).toBe(3)
     expect((await getOrders({ page: 1, order_type: 1 })).data?.map((o) => o.order_sn)).toEqual(['CL202506180001'])
     expect((await getCouponGroups()).data?.map((g) => g.type)).toEqual([0, 1, 1])
   })

@@ -2,12 +2,21 @@
 import type { RequestHandler } from 'msw'
 import { handlers as session } from './session'
 import { handlers as cart } from './cart'
+import { handlers as home } from './home'
 import { handlers as catalogue } from './catalogue'
 import { handlers as list } from './list'
 import { handlers as orders } from './orders'
 import { handlers as fallback } from './fallback'
 
-export const handlers: RequestHandler[] = [...session, ...cart, /* before the catalogue: its goods list and search */ ...list, ...catalogue, ...orders]
+export const handlers: RequestHandler[] = [
+  ...session,
+  ...cart,
+  // the home tab's tree, adverts and feed (sort "user"), then the goods list and search, before the catalogue
+  ...home,
+  ...list,
+  ...catalogue,
+  ...orders,
+]
 
 /** The demo also answers addresses without a fixture, so such pages show their empty state; tests don't, so a
  * request a test did not expect still fails loudly. */
