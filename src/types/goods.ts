@@ -77,7 +77,7 @@ export interface GoodsRecord extends VariantIds {
   number_label?: string
   xg_number?: Count
   qg_number?: Count
-  erp_xg?: { day_xg?: Count; month_xg?: Count } | null
+  erp_xg?: ErpLimit | null
   is_buy?: Flag
   cant_buy_reason?: string
   buy_button_label?: string
@@ -122,6 +122,18 @@ export interface GoodsActivityRecord extends GoodsRecord {
   is_jxtj?: Flag
   /** kept by the add-to-cart popup, never sent by the server */
   cartNum?: number
+}
+
+/** What the variant chooser reports: the loaded variants and the chosen one. */
+export interface ActiveInfo {
+  list: GoodsActivityRecord[]
+  goods: GoodsActivityRecord
+}
+
+/** A goods item's total limits per day and per month, shown as text only. */
+export interface ErpLimit {
+  day_xg?: Count
+  month_xg?: Count
 }
 
 /** One element of the params list of addToCart and changeCartActivity; a field left out is not sent. */
