@@ -1,8 +1,7 @@
 // The goods rules every card, chooser and page applies: price placeholders and the refusal that goes with
 // them, middle packs, purchase limits, chain-store goods and handing a goods item to the purchase request.
 // One place each, so a wording or a threshold never drifts between screens.
-import { $Router } from '@/router'
-import { showToast } from '@/shell/ui'
+import { $Router, showToast } from '@/shell'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { GoodsRecord } from '@/types/goods'
 import type { UserRecord } from '@/types/session'
