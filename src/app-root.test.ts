@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
 import * as device from '@/platform/device'
 import * as stack from '@/shell/stack'
+import * as ui from '@/shell/ui'
+import { formClient, jsonClient } from '@/net'
+import { getUserBase } from '@/api/session'
+import { server } from '../test/server'
+import { captureRequests } from '../test/capture'
 import { device as held, globalData } from './app-state'
-import { onHide, onLaunch, onShow, routerErrorHook } from './app-root'
+import { onHide, onLaunch, onShow, routerErrorHook, wireClients } from './app-root'
 import { getStorage, setStorage } from '@/platform/storage'
 
 afterEach(() => {
@@ -70,8 +76,6 @@ describe('launch, show and hide', () => {
 
 describe('cart badge event', () => {
   it('getCartNums on the app event channel loads the cart and sets the badge of the cart tab', async () => {
-    const { http, HttpResponse } = await import('msw')
-    const { server } = await import('../test/server')
     const { appEvents } = await import('@/platform/events')
     const { badges, resetStack } = await import('@/shell/stack')
     server.use(http.get('*/api/cart/list', () => HttpResponse.json({ code: 0, data: { goods: Array.from({ length: 100 }, (_, i) => ({ id: i })) } })))
@@ -81,5 +85,90 @@ describe('cart badge event', () => {
     await vi.waitFor(() => expect(badges[2]).toBe('99+'))
     appEvents.off('getCartNums')
     resetStack()
+  })
+})
+
+describe('the request clients wired to the shell', () => {
+  let unwire: () => void
+  // the sign-in page's code takes a while to load the first time; later navigations to it are quick
+  beforeAll(() => import('@/pages-sub/user/login.vue'), 20_000)
+  beforeEach(async () => {
+    unwire = wireClients()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await stack.switchTab('/pages/tabs/home/home')
+  })
+  afterEach(() => {
+    unwire()
+    stack.resetStack()
+    ui.resetUi()
+  })
+
+  const answer = (path: string, status: number, message = '') =>
+    server.use(http.all(`*/${path}`, () => HttpResponse.json({ message }, { status })))
+  const routes = () => stack.getCurrentPages().map((p) => p.route)
+
+  it('a reply closes the loading indicator; a form-client failure leaves it, a JSON-client failure closes it', async () => {
+    answer('api/ok', 200)
+    answer('api/bad', 500, '服务器开小差了')
+    ui.showLoading({ title: '加载中' })
+    await formClient.request({ url: 'api/ok' })
+    expect(ui.loadingShown.value).toBe(false)
+    ui.showLoading({ title: '加载中' })
+    await formClient.request({ url: 'api/bad' }).catch(() => {})
+    expect(ui.loadingShown.value).toBe(true)
+    await jsonClient.request({ url: 'api/bad' }).catch(() => {})
+    expect(ui.loadingShown.value).toBe(false)
+  })
+
+  it('225 of the user query on the home tab asks to sign in; confirm clears the store and opens login', async () => {
+    const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    answer('api/user/base', 225, '未登录')
+    setStorage('token', 'tok-text')
+    expect((await getUserBase()).code).toBe(225)
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(modal).toHaveBeenCalledWith({ title: '温馨提示', content: '请登录后操作', showCancel: false })
+    await vi.waitFor(() => expect(routes()).toEqual(['pages-sub/user/login']))
+    expect(getStorage('token')).toBe('')
+  })
+
+  it('two 401s of one page open one sign-in page, and a later one on the sign-in page opens none', async () => {
+    answer('api/a', 401, '请先登录')
+    answer('api/b', 401, '请先登录')
+    await Promise.allSettled([jsonClient.request({ url: 'api/a' }), jsonClient.request({ url: 'api/b' })])
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/tabs/home/home', 'pages-sub/user/login']))
+    await jsonClient.request({ url: 'api/a' }).catch(() => {})
+    await delay(20)
+    expect(routes()).toEqual(['pages/tabs/home/home', 'pages-sub/user/login'])
+  })
+
+  it('a 401 on the form client opens nothing', async () => {
+    answer('api/a', 401, '请先登录')
+    await formClient.request({ url: 'api/a' }).catch(() => {})
+    await delay(20)
+    expect(routes()).toEqual(['pages/tabs/home/home'])
+  })
+
+  it('a 403 toasts the server message for 4000 ms, text only', async () => {
+    const toast = vi.spyOn(ui, 'showToast')
+    answer('api/a', 403, '账号已冻结')
+    await formClient.request({ url: 'api/a' }).catch(() => {})
+    expect(toast).toHaveBeenCalledWith({ title: '账号已冻结', icon: 'none', duration: 4000 })
+  })
+
+  it('a time-out shows the modal once; its confirm is logged and resends nothing', async () => {
+    const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    server.use(http.get('*/api/slow', () => delay('infinite')))
+    await jsonClient.request({ url: 'api/slow', timeout: 30 }).catch(() => {})
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(modal).toHaveBeenCalledWith({ title: '温馨提示', content: '请求超时，请刷新页面', showCancel: true })
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('用户点击确定'))
+  })
+
+  it('the form client sends the top page as its page header', async () => {
+    const seen = captureRequests()
+    await stack.switchTab('/pages/tabs/category/category')
+    await formClient.request({ url: 'api/x' })
+    expect(seen[0].headers.get('page')).toBe('pages/tabs/category/category')
   })
 })

@@ -1,10 +1,13 @@
-// The application root's handlers: launch, show, hide, the cart badge and the router's error hook.
+// The application root's handlers: launch, show, hide, the cart badge and the router's error hook; and the
+// wiring of the layers below to the shell, since they know no screen themselves.
 import { globalData, device } from './app-state'
 import { appEvents } from '@/platform/events'
-import { removeStorage } from '@/platform/storage'
+import { clearStorage, removeStorage } from '@/platform/storage'
 import { quitApp } from '@/platform/device'
+import { setClientHooks, type FailureEvent, type ReplyEvent } from '@/net'
+import { hideLoading, showModal, showToast, stopPullDownRefresh } from '@/shell'
 import { topRoute } from '@/shell/stack'
-import type { RouterError } from '@/router'
+import { $Router, entryByName, type RouterError } from '@/router'
 import { refreshCartBadge } from '@/common/cart-badge'
 
 export const ALIPAY_LANDING = 'pages-sub2/jump-pay-ali/jump-pay-ali'
@@ -62,4 +65,50 @@ export function routerErrorHook(err: RouterError): void {
   if (err.from === 'backbutton' && TAB_ROUTES.includes(route)) {
     if (device.code === 1 || device.code === 2) quitApp()
   }
+}
+
+const SIGN_IN_ROUTE = entryByName('login')?.path ?? 'pages-sub/user/login'
+
+let signInOpening = false
+
+/**
+ * Opens the sign-in page unless it is on top already or on its way: an expired session on a page that sends
+ * two requests gets two 401s, and the buyer must find one sign-in page, not two stacked.
+ */
+export function openSignInOnce(): void {
+  if (signInOpening || topRoute() === SIGN_IN_ROUTE) return
+  signInOpening = true
+  void $Router.push('login').finally(() => {
+    signInOpening = false
+  })
+}
+
+async function askToSignIn(): Promise<void> {
+  const r = await showModal({ title: '温馨提示', content: '请登录后操作', showCancel: false })
+  if (r.confirm) {
+    clearStorage()
+    await $Router.replace({ name: 'login' })
+  }
+}
+
+export function clientReplied(e: ReplyEvent): void {
+  hideLoading()
+  stopPullDownRefresh()
+  if (e.askToSignIn) void askToSignIn()
+}
+
+export function clientFailed(e: FailureEvent): void {
+  if (e.hideLoading) hideLoading()
+  if (e.timedOut) {
+    void showModal({ title: '温馨提示', content: '请求超时，请刷新页面', showCancel: true }).then((r) => {
+      console.log(r.confirm ? '用户点击确定' : '用户点击取消')
+    })
+  }
+  if (e.openSignIn) openSignInOnce()
+  if (e.forbidden) showToast({ title: e.forbidden, icon: 'none', duration: 4000 })
+}
+
+/** Hands the request clients their hooks into the shell; called once at start-up. Returns the undo. */
+export function wireClients(): () => void {
+  return setClientHooks({ currentPage: topRoute, onReply: clientReplied, onFailure: clientFailed })
 }

@@ -1,11 +1,10 @@
 // What the device keeps about the signed-in user: the token, the user's id and the user's record.
 // A sign-in overwrites them; logout, a password change and the sign-in prompt clear the whole store.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import type { SessionGrant, StoredToken, UserRecord } from '@/types/session'
+import { readStoredToken } from '@/net'
+import { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY, type SessionGrant, type StoredToken, type UserRecord } from '@/types/session'
 
-export const TOKEN_KEY = 'token'
-export const USER_ID_KEY = 'user_id'
-export const USER_INFO_KEY = 'userInfo'
+export { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY }
 
 /** A key counts as present when its value is neither the empty text nor null (an absent key reads as ''). */
 export function isPresent(key: string): boolean {
@@ -13,8 +12,9 @@ export function isPresent(key: string): boolean {
   return v !== '' && v !== null && v !== undefined
 }
 
+/** A stored token that cannot be one (oversized, of another shape) counts as none. */
 export function hasToken(): boolean {
-  return isPresent(TOKEN_KEY)
+  return readStoredToken() !== ''
 }
 
 export function hasUserRecord(): boolean {
@@ -22,7 +22,7 @@ export function hasUserRecord(): boolean {
 }
 
 export function storedToken(): StoredToken | '' {
-  return getStorage<StoredToken>(TOKEN_KEY)
+  return readStoredToken()
 }
 
 export function storedUserId(): string | number | '' {

@@ -1,19 +1,15 @@
 // The request client shared by the form client and the JSON client. Each request gets its own axios
 // instance, its own abort controller, and the sign-in headers read from the store at the moment it is built.
+// What the buyer sees of a reply or a failure is the application root's business: the client reports both
+// through its hooks.
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { getStorage, clearStorage } from '@/platform/storage'
-import { hideLoading, showModal, showToast } from '@/shell/ui'
-import { stopPullDownRefresh, topRoute } from '@/shell/stack'
-import { $Router } from '@/router'
-import type { ApiReply } from '@/types/api'
-import type { StoredToken } from '@/types/session'
+import type { ApiReply, Fields } from '@/types/api'
 import { checkApiHost } from './config'
 import { encodeForm, encodeQuery } from './encode'
 import { RequestFailure } from './failure'
+import { clientHooks, type ClientKind } from './hooks'
 
-export type ClientKind = 'form' | 'json'
-export type Fields = Record<string, unknown>
-
+export type { Fields }
 export interface RequestConfig {
   /** the path as the endpoint writes it, relative to api_host, with or without a leading slash */
   url: string
@@ -42,18 +38,11 @@ export interface InsideConfig {
 }
 
 const HOME_ROUTE = 'pages/tabs/home/home'
+const USER_QUERY = 'api/user/base'
 const ACCEPT = 'application/json, test/plain, */*'
 const EXEMPT: Record<ClientKind, readonly string[]> = {
   form: ['api/order', 'api/goods/search'],
   json: ['api/goods/search'],
-}
-
-/** The token to send: a text as stored, a record's access_token only while it is valid, else nothing. */
-export function chosenToken(now = Date.now()): string {
-  const t = getStorage<StoredToken>('token')
-  if (typeof t === 'string') return t
-  if (t && typeof t === 'object' && typeof t.expires_in === 'number' && t.expires_in > now) return String(t.access_token ?? '')
-  return ''
 }
 
 function isPlainRecord(v: unknown): v is Record<string, unknown> {
@@ -147,8 +136,14 @@ export class RequestClient {
 
   private replyStep(res: AxiosResponse): ApiReply {
     const f = (res.config as InternalAxiosRequestConfig & Meta).flight as Flight
-    hideLoading()
-    stopPullDownRefresh()
+    const hooks = clientHooks()
+    let askToSignIn = false
+    if (this.kind === 'form') {
+      const route = hooks.currentPage()
+      console.log(route)
+      askToSignIn = res.status === 225 && f.path === USER_QUERY && route === HOME_ROUTE
+    }
+    hooks.onReply({ client: this.kind, path: f.path, status: res.status, askToSignIn })
     this.settle(f)
     const body: unknown = res.data
     if (!isPlainRecord(body)) {
@@ -158,20 +153,7 @@ export class RequestClient {
     }
     const reply = body as ApiReply
     reply.code = res.status
-    if (this.kind === 'form') {
-      const route = topRoute()
-      console.log(route)
-      if (res.status === 225 && f.path === 'api/user/base' && route === HOME_ROUTE) void this.askToSignIn()
-    }
     return reply
-  }
-
-  private async askToSignIn(): Promise<void> {
-    const r = await showModal({ title: '温馨提示', content: '请登录后操作', showCancel: false })
-    if (r.confirm) {
-      clearStorage()
-      await $Router.replace({ name: 'login' })
-    }
   }
 
   private errorStep(err: unknown, path: string): Promise<never> {
@@ -187,30 +169,33 @@ export class RequestClient {
     if (this.kind === 'json') {
       // message and status only: the failure also holds the request's headers, which carry the token
       console.error(`request failed: ${path} ${ax?.message ?? String(err)} ${status ?? ''}`.trim())
-      hideLoading()
-    }
-    if (timedOut) {
-      void showModal({ title: '温馨提示', content: '请求超时，请刷新页面', showCancel: true }).then((r) => {
-        console.log(r.confirm ? '用户点击确定' : '用户点击取消')
-      })
     }
     const body: unknown = res?.data
     const message = isPlainRecord(body) && typeof body.message === 'string' ? body.message : undefined
-    if (this.kind === 'json' && status === 401) void $Router.push('login')
-    if (status === 403 && message) showToast({ title: message, icon: 'none', duration: 4000 })
     if (f && !cancelled) this.settle(f)
     else if (f) clearTimeout(f.timer)
 
+    let failure: RequestFailure
     if (cancelled) {
       const reason = String(f?.controller.signal.reason ?? path)
-      return Promise.reject(new RequestFailure('cancel', path, reason, { reason }))
-    }
-    if (res && status !== undefined) {
+      failure = new RequestFailure('cancel', path, reason, { reason })
+    } else if (res && status !== undefined) {
       const reply: ApiReply = { ...(isPlainRecord(body) ? body : {}), code: status, message }
-      return Promise.reject(new RequestFailure('status', path, ax?.message ?? `status ${status}`, { status, reply }))
+      failure = new RequestFailure('status', path, ax?.message ?? `status ${status}`, { status, reply })
+    } else if (timedOut) {
+      failure = new RequestFailure('timeout', path, TIMED_OUT)
+    } else {
+      failure = new RequestFailure('network', path, ax?.message ?? String(err))
     }
-    if (timedOut) return Promise.reject(new RequestFailure('timeout', path, TIMED_OUT))
-    return Promise.reject(new RequestFailure('network', path, ax?.message ?? String(err)))
+    clientHooks().onFailure({
+      client: this.kind,
+      failure,
+      hideLoading: this.kind === 'json',
+      timedOut,
+      openSignIn: this.kind === 'json' && status === 401,
+      forbidden: status === 403 && message ? message : undefined,
+    })
+    return Promise.reject(failure)
   }
 
   request<T = unknown>(config: RequestConfig): Promise<ApiReply<T>> {

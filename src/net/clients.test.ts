@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '../../test/server'
 import { captureRequests, queryOf } from '../../test/capture'
-import { formClient, jsonClient, RequestClient, RequestFailure, failureMessage } from '@/net'
-import { setStorage, getStorage } from '@/platform/storage'
-import * as ui from '@/shell/ui'
-import { resetStack, switchTab } from '@/shell/stack'
-import { $Router } from '@/router'
+import { formClient, jsonClient, RequestClient, RequestFailure, failureMessage, setClientHooks, type ReplyEvent, type FailureEvent } from '@/net'
+import { setStorage } from '@/platform/storage'
 import { getGoodsList, searchGoods } from '@/api/goods'
 import { getOrders } from '@/api/order'
 import { claimCoupon } from '@/api/user-coupon'
@@ -17,8 +14,17 @@ import { getByPath } from '@/api/activity-zone'
 import { getUserBase, switchLoginAccount, switchStore } from '@/api/session'
 import { refreshCartBadge } from '@/common/cart-badge'
 
-const HOME = '/pages/tabs/home/home'
-const CATEGORY = '/pages/tabs/category/category'
+const HOME = 'pages/tabs/home/home'
+const CATEGORY = 'pages/tabs/category/category'
+
+/** What the clients report through their hooks, with `page` as the page on top. */
+function hookEvents(page = HOME): { replies: ReplyEvent[]; failures: FailureEvent[] } {
+  const replies: ReplyEvent[] = []
+  const failures: FailureEvent[] = []
+  restoreHooks = setClientHooks({ currentPage: () => page, onReply: (e) => replies.push(e), onFailure: (e) => failures.push(e) })
+  return { replies, failures }
+}
+let restoreHooks: (() => void) | undefined
 
 async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
   try {
@@ -45,8 +51,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
-  resetStack()
-  ui.resetUi()
+  restoreHooks?.()
+  restoreHooks = undefined
 })
 
 describe('headers', () => {
@@ -56,12 +62,18 @@ describe('headers', () => {
     { name: 'a text token', token: 'tok-text', userId: 1001, expected: 'tok-text' },
     { name: 'a valid token record', token: { access_token: 'tok-rec', expires_in: future() }, userId: '1002', expected: 'tok-rec' },
     { name: 'an expired token record', token: { access_token: 'tok-old', expires_in: Date.now() - 1000 }, userId: 1003, expected: '' },
+    // a token no server takes in a header would make every request fail, the sign-in ones too
+    { name: 'a 200 KB token', token: 'x'.repeat(200_000), expected: '' },
+    { name: 'a record with a 200 KB token', token: { access_token: 'x'.repeat(200_000), expires_in: future() }, expected: '' },
+    { name: 'a stored number', token: 12345, expected: '' },
+    { name: 'a stored list', token: ['tok'], expected: '' },
+    { name: 'a record whose token is no text', token: { access_token: { a: 1 }, expires_in: future() }, expected: '' },
   ]
 
   it.each(cases)('form client with $name', async ({ token, userId, expected }) => {
     if (token !== undefined) setStorage('token', token)
     if (userId !== undefined) setStorage('user_id', userId)
-    await switchTab(CATEGORY)
+    hookEvents(CATEGORY)
     expect(formClient.getInsideConfig().headers.Authorization).toBe(`Bearer ${expected}`)
     const seen = captureRequests()
     await formClient.request({ url: 'api/x' })
@@ -236,38 +248,25 @@ describe('encoding', () => {
 })
 
 describe('reply step', () => {
-  it('sets code to the HTTP status over the body code, and ends loading and pull-down refresh', async () => {
+  it('sets code to the HTTP status over the body code and reports the reply', async () => {
+    const { replies } = hookEvents()
     server.use(http.get('*/api/x', () => HttpResponse.json({ code: 0, message: 'ok', data: [1] })))
-    ui.showLoading({ title: '加载中' })
     const r = await formClient.request({ url: 'api/x' })
     expect(r).toMatchObject({ code: 200, message: 'ok', data: [1] })
-    expect(ui.loadingShown.value).toBe(false)
-  })
-
-  it('225 of api/user/base with the home tab on top asks to sign in; confirm clears the store and opens login', async () => {
-    const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
-    const replace = vi.spyOn($Router, 'replace').mockResolvedValue()
-    server.use(http.get('*/api/user/base', () => HttpResponse.json({ message: '未登录' }, { status: 225 })))
-    setStorage('token', 'tok-text')
-    await switchTab(HOME)
-    const r = await getUserBase()
-    expect(r.code).toBe(225)
-    expect(modal).toHaveBeenCalledTimes(1)
-    expect(modal).toHaveBeenCalledWith({ title: '温馨提示', content: '请登录后操作', showCancel: false })
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith({ name: 'login' }))
-    expect(getStorage('token')).toBe('')
+    expect(replies).toEqual([{ client: 'form', path: 'api/x', status: 200, askToSignIn: false }])
   })
 
   it.each([
-    ['the category tab on top', CATEGORY, () => getUserBase()],
-    ['another path', HOME, () => formClient.request({ url: 'api/user/other' })],
-    ['the JSON client', HOME, () => jsonClient.request({ url: 'api/user/base' })],
-  ])('225 with %s: no modal, the caller gets 225', async (_name, page, call) => {
-    const modal = vi.spyOn(ui, 'showModal')
+    ['the form client, the user query, the home tab on top', HOME, () => getUserBase(), true],
+    ['the category tab on top', CATEGORY, () => getUserBase(), false],
+    ['another path', HOME, () => formClient.request({ url: 'api/user/other' }), false],
+    ['the JSON client', HOME, () => jsonClient.request({ url: 'api/user/base' }), false],
+  ])('225 with %s: asks to sign in %s; the caller gets 225', async (_name, page, call, asks) => {
+    const { replies } = hookEvents(page)
     server.use(http.get('*/api/user/*', () => HttpResponse.json({ message: '未登录' }, { status: 225 })))
-    await switchTab(page)
     expect((await call()).code).toBe(225)
-    expect(modal).not.toHaveBeenCalled()
+    expect(replies).toHaveLength(1)
+    expect(replies[0]).toMatchObject({ status: 225, askToSignIn: asks })
   })
 
   it.each([
@@ -275,10 +274,12 @@ describe('reply step', () => {
     ['form', formClient, () => HttpResponse.json([1, 2])],
     ['json', jsonClient, () => new HttpResponse(null, { status: 204 })],
     ['json', jsonClient, () => HttpResponse.json('text')],
-  ])('%s client rejects a 2xx body that is not a JSON object', async (_n, client, reply) => {
+  ])('%s client rejects a 2xx body that is not a JSON object, after reporting the reply', async (_n, client, reply) => {
+    const { replies } = hookEvents()
     server.use(http.get('*/api/x', reply))
     const f = await failureOf(client.request({ url: 'api/x' }))
     expect(f.kind).toBe('malformed')
+    expect(replies).toHaveLength(1)
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('malformed reply for api/x'))
   })
 })
@@ -287,53 +288,51 @@ describe('error step', () => {
   it.each([
     ['form', formClient, false],
     ['json', jsonClient, true],
-  ] as const)('401 on the %s client rejects with the reply record; JSON pushes login', async (_n, client, pushes) => {
-    const push = vi.spyOn($Router, 'push').mockResolvedValue()
+  ] as const)('401 on the %s client rejects with the reply record; JSON asks for the sign-in page', async (_n, client, opens) => {
+    const { failures } = hookEvents()
     server.use(http.get('*/api/x', () => HttpResponse.json({ code: 0, message: '请先登录' }, { status: 401 })))
     const f = await failureOf(client.request({ url: 'api/x' }))
     expect(f.kind).toBe('status')
     expect(f.reply).toMatchObject({ code: 401, message: '请先登录' })
     expect(f.response?.data.code).toBe(401)
     expect(failureMessage(f)).toBe('请先登录')
-    if (pushes) expect(push).toHaveBeenCalledWith('login')
-    else expect(push).not.toHaveBeenCalled()
+    expect(failures).toEqual([{ client: client.kind, failure: f, hideLoading: opens, timedOut: false, openSignIn: opens, forbidden: undefined }])
   })
 
-  it.each([formClient, jsonClient])('403 toasts the server message for 4000 ms, text only', async (client) => {
-    const toast = vi.spyOn(ui, 'showToast')
+  it.each([formClient, jsonClient])('403 reports the server message to be shown', async (client) => {
+    const { failures } = hookEvents()
     server.use(http.get('*/api/x', () => HttpResponse.json({ message: '账号已冻结' }, { status: 403 })))
     const f = await failureOf(client.request({ url: 'api/x' }))
     expect(f.reply?.code).toBe(403)
-    expect(toast).toHaveBeenCalledWith({ title: '账号已冻结', icon: 'none', duration: 4000 })
+    expect(failures[0]).toMatchObject({ forbidden: '账号已冻结', openSignIn: false })
   })
 
   it.each([
-    ['form client leaves the loading indicator', formClient, true],
-    ['JSON client hides the loading indicator', jsonClient, false],
-  ] as const)('on a 500 the %s', async (_n, client, stillShown) => {
+    ['form client leaves the loading indicator', formClient, false],
+    ['JSON client closes the loading indicator', jsonClient, true],
+  ] as const)('on a 500 the %s', async (_n, client, hides) => {
+    const { failures } = hookEvents()
     server.use(http.get('*/api/x', () => HttpResponse.json({ message: '服务器开小差了' }, { status: 500 })))
-    ui.showLoading({ title: '加载中' })
     const f = await failureOf(client.request({ url: 'api/x' }))
     expect(f.reply).toMatchObject({ code: 500, message: '服务器开小差了' })
-    expect(ui.loadingShown.value).toBe(stillShown)
+    expect(failures[0]).toMatchObject({ hideLoading: hides, timedOut: false, openSignIn: false, forbidden: undefined })
   })
 
-  it('a network failure on the JSON client hides loading, opens nothing and rejects', async () => {
-    const push = vi.spyOn($Router, 'push')
+  it('a network failure on the JSON client closes loading, opens nothing and rejects', async () => {
+    const { failures } = hookEvents()
     server.use(http.get('*/api/x', () => HttpResponse.error()))
-    ui.showLoading({})
     const f = await failureOf(jsonClient.request({ url: 'api/x' }))
     expect(f.kind).toBe('network')
     expect(f.reply).toBeUndefined()
-    expect(ui.loadingShown.value).toBe(false)
-    expect(push).not.toHaveBeenCalled()
+    expect(failures[0]).toMatchObject({ hideLoading: true, openSignIn: false, timedOut: false })
+    expect(failureMessage(f)).toBe('网络异常，请稍后重试')
   })
 
   it.each([
     ['form', formClient],
     ['json', jsonClient],
-  ] as const)('a time-out on the %s client shows the modal once and resends nothing', async (_n, client) => {
-    const modal = vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+  ] as const)('a time-out on the %s client is reported once and resends nothing', async (_n, client) => {
+    const { failures } = hookEvents()
     let hits = 0
     server.use(
       http.get('*/api/slow', async () => {
@@ -344,11 +343,21 @@ describe('error step', () => {
     )
     const f = await failureOf(client.request({ url: 'api/slow', timeout: 40 }))
     expect(f.kind).toBe('timeout')
-    expect(modal).toHaveBeenCalledTimes(1)
-    expect(modal).toHaveBeenCalledWith({ title: '温馨提示', content: '请求超时，请刷新页面', showCancel: true })
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('用户点击确定'))
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toMatchObject({ timedOut: true, failure: f })
     await delay(50)
     expect(hits).toBe(1)
+  })
+
+  it('a cancellation is reported as neither a time-out nor a sign-in', async () => {
+    const { failures } = hookEvents()
+    slow('api/goods/list')
+    const first = getGoodsList({ page: 1 })
+    const second = getGoodsList({ page: 2 })
+    expect((await failureOf(first)).kind).toBe('cancel')
+    await second
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toMatchObject({ timedOut: false, openSignIn: false, forbidden: undefined })
   })
 
   it('the JSON client logs the failure without the token', async () => {

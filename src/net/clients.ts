@@ -2,9 +2,11 @@
 // an account switch or a logout takes effect with the next request.
 import { getStorage } from '@/platform/storage'
 import { getVersionCode } from '@/platform/device'
-import { topRoute } from '@/shell/stack'
+import { USER_ID_KEY } from '@/types/session'
 import { apiConfig } from './config'
-import { ACCEPT, RequestClient, chosenToken } from './RequestClient'
+import { clientHooks } from './hooks'
+import { ACCEPT, RequestClient } from './RequestClient'
+import { chosenToken } from './token'
 
 // read once; requests sent before the device answers carry an empty version
 let versionCode = ''
@@ -16,7 +18,7 @@ getVersionCode().then(
 )
 
 export const formClient = new RequestClient(apiConfig.api_host, 'form', () => ({
-  page: topRoute(),
+  page: clientHooks().currentPage(),
   Accept: ACCEPT,
   Authorization: `Bearer ${chosenToken()}`,
   version: versionCode,
@@ -24,7 +26,7 @@ export const formClient = new RequestClient(apiConfig.api_host, 'form', () => ({
 
 export const jsonClient = new RequestClient(apiConfig.api_host, 'json', () => {
   const token = chosenToken()
-  const userId = getStorage('user_id')
+  const userId = getStorage(USER_ID_KEY)
   return {
     is_xcx: '0',
     Accept: ACCEPT,

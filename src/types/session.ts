@@ -2,6 +2,11 @@
 // optional: the server may leave any of them out.
 import type { ApiReply } from './api'
 
+/** The storage keys of the sign-in records; the clients and the sign-in pages read them under these names only. */
+export const TOKEN_KEY = 'token'
+export const USER_ID_KEY = 'user_id'
+export const USER_INFO_KEY = 'userInfo'
+
 /** What is kept under "token": the access token exactly as the sign-in reply carried it. */
 export type StoredToken = string | { access_token?: string; expires_in?: number }
 
