@@ -64,7 +64,7 @@ describe('bind-phone page', () => {
     await tap(w, '获取验证码')
     await vi.waitFor(() => expect(toasts.at(-1)).toBe('验证码已发送'))
     expect(sent).toEqual(['/api/register/sms'])
-    await w.find('.field__code').trigger('click')
+    await w.find('.phone-code__send').trigger('click')
     expect(toasts.at(-1)).toBe('倒计时结束后再发送')
     expect(sent).toHaveLength(1)
   })

@@ -10,7 +10,7 @@ import Register from './register.vue'
 const { toasts, requests, open } = usePageTest(Register)
 const sent = requests.paths
 
-const codeButton = (w: VueWrapper) => w.find('button.register__code')
+const codeButton = (w: VueWrapper) => w.find('button.phone-code__send')
 
 describe('registration, first page', () => {
   it('the code button is ready again 59 s after the reply', async () => {

@@ -42,7 +42,7 @@ async function open(type: string) {
 }
 
 const input = (w: VueWrapper, ph: string) => w.find(`input[placeholder="${ph}"]`)
-const codeButton = (w: VueWrapper) => w.find('button.pwd__code')
+const codeButton = (w: VueWrapper) => w.find('button.phone-code__send')
 const sentOf = (path: string) => requests.paths.filter((p) => p === path).length
 
 async function fillAll(w: VueWrapper, values: Record<string, string>) {

@@ -282,16 +282,16 @@ describe('login page: code button', () => {
     await tap(w, '获取验证码')
     await vi.waitFor(() => expect(toasts).toEqual(['验证码已发送']))
     expect(sent).toEqual(['/api/login/sms'])
-    expect(w.find('.field__code').text()).toBe('60s后重新获取')
+    expect(w.find('.phone-code__send').text()).toBe('60s后重新获取')
 
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('.field__code').text()).toBe('59s后重新获取')
-    await w.find('.field__code').trigger('click')
+    expect(w.find('.phone-code__send').text()).toBe('59s后重新获取')
+    await w.find('.phone-code__send').trigger('click')
     expect(toasts.at(-1)).toBe('倒计时结束后再发送')
     expect(sent).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(59_000)
-    expect(w.find('.field__code').text()).toBe('重新获取')
+    expect(w.find('.phone-code__send').text()).toBe('重新获取')
   })
 
   it('a rejected request shows its message and does not start the count-down', async () => {
