@@ -190,10 +190,21 @@ describe('registration details, several stores', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('Abc12345')
   })
 
-  it('an added entry is refused by the same checks as a single registration', async () => {
+  it('adding checks only the region: the server checks the entries', async () => {
     const w = await open('1')
     await pickRegion(w)
+    await fill(w, '请输入用户名', 'store-c')
     await tap(w, '添加', 'button')
-    expect(toasts).toEqual(['请输入用户名'])
+    expect(toasts).toEqual(['添加成功'])
+    expect(w.find('.reg__btn--off').exists()).toBe(false)
+  })
+
+  it('the picker shows three columns, none empty, when the districts have no children', async () => {
+    const w = await open('1')
+    await w.find('.reg__regions').trigger('click')
+    await vi.waitFor(() => expect(w.find('.van-picker__confirm').exists()).toBe(true))
+    const columns = w.findAll('.van-picker-column')
+    expect(columns).toHaveLength(3)
+    expect(columns.every((c) => c.findAll('.van-picker-column__item').length > 0)).toBe(true)
   })
 })
