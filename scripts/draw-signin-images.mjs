@@ -1,9 +1,11 @@
 // Draws the sign-in pages' pictures (ticks, WeChat entry, the masks' pictures) as PNG files.
-// No packages: a tiny rasteriser with 4x4 supersampling; the PNG writer is scripts/png.mjs.
+// No packages: a tiny rasteriser with 4x4 supersampling; the PNG writer is scripts/png.mjs, the words of the
+// notices come from the installed Noto Sans CJK font through scripts/cff-text.mjs.
 // Run: node scripts/draw-signin-images.mjs
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { writePng } from './png.mjs'
+import { CJK_FONT_BOLD, loadFont, textShape } from './cff-text.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 
@@ -153,25 +155,41 @@ function tick(size, color, scale = 1, ox = 0, oy = 0) {
   c.fill(circle(90, 420, 120), hex('#0CB95F', 0.06))
   c.save('uploads/bg.png')
 }
-function noticeCard(rel, icon) {
+const BOLD = loadFont(CJK_FONT_BOLD)
+
+function text(c, words, opts, color) {
+  for (const g of textShape(words, opts).glyphs) c.fill(g.inside, color, g.box)
+}
+
+/** A notice card: an icon in a green disc, a title, two lines and the button the buyer taps. */
+function noticeCard(rel, icon, words) {
   const c = new Canvas(560, 640)
   c.fill(roundRect(0, 0, 560, 640, 32), WHITE)
   c.fill(roundRect(0, 0, 560, 220, 32), hex('#E7F8EF'))
   c.fill(circle(280, 200, 90), GREEN)
   icon(c)
-  c.fill(roundRect(120, 330, 320, 22, 11), hex('#E5E5E5'))
-  c.fill(roundRect(160, 380, 240, 22, 11), hex('#EDEDED'))
+  text(c, words.title, { x: 280, baseline: 346, size: 38, align: 'center', font: BOLD }, hex('#333333'))
+  words.lines.forEach((line, i) => text(c, line, { x: 280, baseline: 400 + i * 40, size: 26, align: 'center' }, hex('#888888')))
   c.fill(roundRect(80, 500, 400, 88, 44), GREEN)
+  text(c, words.button, { x: 280, baseline: 555, size: 32, align: 'center', font: BOLD, letterSpacing: 2 }, WHITE)
   c.save(rel)
 }
-noticeCard('uploads/login/loginTime.png', (c) => {
-  c.fill(ring(280, 200, 56, 10), WHITE)
-  c.fill(stroke([[280, 164], [280, 204], [308, 222]], 10), WHITE)
-})
-noticeCard('uploads/bindphone.png', (c) => {
-  c.fill(and(roundRect(246, 140, 68, 120, 12), not(roundRect(256, 156, 48, 82, 4))), WHITE)
-  c.fill(circle(280, 248, 5), WHITE)
-})
+noticeCard(
+  'uploads/login/loginTime.png',
+  (c) => {
+    c.fill(ring(280, 200, 56, 10), WHITE)
+    c.fill(stroke([[280, 164], [280, 204], [308, 222]], 10), WHITE)
+  },
+  { title: '您已长时间未登录', lines: ['为了您的账号安全，', '请使用手机号验证码登录'], button: '验证码登录' },
+)
+noticeCard(
+  'uploads/bindphone.png',
+  (c) => {
+    c.fill(and(roundRect(246, 140, 68, 120, 12), not(roundRect(256, 156, 48, 82, 4))), WHITE)
+    c.fill(circle(280, 248, 5), WHITE)
+  },
+  { title: '您的账号未绑定手机号', lines: ['绑定后可用手机号验证码登录，', '也可用手机号找回密码'], button: '立即绑定' },
+)
 {
   const c = new Canvas(600, 560)
   c.fill(roundRect(0, 40, 600, 520, 32), WHITE)

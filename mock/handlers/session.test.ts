@@ -29,6 +29,13 @@ describe('sign-in demo API', () => {
     expect((await loginByPhone({ phone: '13800000001', code: '123456' })).data?.user_id).toBe(1001)
   })
 
+  it('the long-absent account, sent to the SMS form by its notice, signs in there without the notice', async () => {
+    expect((await loginByPassword({ username: 'absent', password: '123456' })).verify_state).toBe(1)
+    const r = await loginByPhone({ phone: '13800000006', code: '123456' })
+    expect(r.verify_state).toBe(0)
+    expect(r.data?.user_id).toBe(1006)
+  })
+
   it('checks the SMS signature', async () => {
     expect((await sendLoginSms({ phone: '13800000001' })).message).toBe('验证码已发送')
   })

@@ -52,11 +52,15 @@ function query(request: Request): URLSearchParams {
   return new URL(request.url).searchParams
 }
 
-function loginReply(a: DemoAccount) {
+/** the long-absence states: the account must prove itself by SMS code once */
+const ABSENT_STATES = [1, 3]
+
+/** An SMS code proves the phone, so an SMS sign-in clears the long-absence notice that sends the buyer there. */
+function loginReply(a: DemoAccount, bySms = false) {
   return HttpResponse.json({
     code: 200,
     message: '登录成功',
-    verify_state: a.verify_state,
+    verify_state: bySms && ABSENT_STATES.includes(a.verify_state) ? 0 : a.verify_state,
     is_bd_phone: a.phone ? 1 : 0,
     users: linkedAccounts(a),
     data: grant(a),
@@ -80,7 +84,7 @@ export const handlers = [
     const a = demoAccounts.find((x) => x.phone && x.phone === b.phone)
     if (!a) return reply(422, '该手机号未注册')
     if (b.code !== DEMO_SMS_CODE) return reply(422, '验证码错误')
-    return loginReply(a)
+    return loginReply(a, true)
   }),
 
   http.get(api('api/login/sms'), ({ request }) => {

@@ -107,6 +107,19 @@ describe('login page: replies', () => {
     expect(w.find('.mask--long').isVisible()).toBe(false)
   })
 
+  it('a long-absent account follows its notice to the SMS form and signs in there', async () => {
+    const w = await open()
+    await signIn(w, 'absent')
+    await vi.waitFor(() => expect(w.find('.mask--long').isVisible()).toBe(true))
+    await w.find('.mask--long img').trigger('click')
+    await fill(w, '请输入手机号', '13800000006')
+    await fill(w, '请输入验证码', '123456')
+    await tap(w, '登录')
+    await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
+    expect(w.find('.mask--long').isVisible()).toBe(false)
+    expect(stored()).toMatchObject({ user_id: 1006, userInfo: { username: 'absent' } })
+  })
+
   it('a reply without a token toasts the server message and stores nothing', async () => {
     loginReply({ message: '账号审核中，请耐心等待', verify_state: 2, data: {} })
     const w = await open()
@@ -301,7 +314,7 @@ describe('login page: code button', () => {
     await fill(w, '请输入手机号', '13800000001')
     await tap(w, '获取验证码')
     await vi.waitFor(() => expect(toasts).toEqual(['发送过于频繁']))
-    expect(w.find('.field__code').text()).toBe('获取验证码')
+    expect(w.find('.phone-code__send').text()).toBe('获取验证码')
   })
 
   it('the phone and code sign in', async () => {
