@@ -6,6 +6,7 @@ import { handlers as home } from './home'
 import { handlers as catalogue } from './catalogue'
 import { handlers as list } from './list'
 import { handlers as orders } from './orders'
+import { handlers as purchase } from './purchase'
 import { handlers as fallback } from './fallback'
 
 export const handlers: RequestHandler[] = [
@@ -16,6 +17,7 @@ export const handlers: RequestHandler[] = [
   ...list,
   ...catalogue,
   ...orders,
+  ...purchase,
 ]
 
 /** The demo also answers addresses without a fixture, so such pages show their empty state; tests don't, so a
