@@ -254,3 +254,30 @@ export interface ManagerContactRecord {
   admin_phone?: string
   image?: string
 }
+
+/** A brand of the brand carousel (getBrandList). */
+export interface BrandRecord {
+  id?: number
+  name?: string
+  image?: string
+  [field: string]: unknown
+}
+
+/** A section of the selected-sections carousel: a tappable item with its goods. */
+export interface CarouselSectionRecord extends AdItemRecord {
+  goods?: GoodsRecord[]
+}
+
+/** The data of one goods-carousel block; its shape follows the block type. */
+export type CarouselBlockRecord =
+  | {
+      goods?: GoodsRecord[]
+      spike_notice?: SpikeNoticeRecord
+      /** the flash-sale web page */
+      url?: string
+      /** seconds since the epoch */
+      activity?: { start_time?: number; end_time?: number; now_time?: number }
+      [field: string]: unknown
+    }
+  | CarouselSectionRecord[]
+  | BrandRecord[]
