@@ -19,6 +19,12 @@ export interface NativeBridge {
   launchApp?: (url: string) => Promise<void>
   /** the share services of the device; the WeChat one (id "weixin") also launches mini programs */
   shareServices?: () => Promise<ShareService[]> | ShareService[]
+  /** the device's code scanner: resolves with the code's text, rejects when nothing was read or the buyer cancelled */
+  scanCode?: () => Promise<{ result: string }>
+  /** downloads a file to the device: the HTTP status and the local path of the file */
+  downloadFile?: (url: string) => Promise<{ statusCode: number; filePath: string }>
+  /** installs a downloaded app package without forcing (the system's own version check applies) */
+  installPackage?: (filePath: string) => Promise<void>
   /** the payment sheet; resolves on a completed payment, rejects otherwise */
   requestPayment?: (provider: 'wxpay' | 'alipay', order: unknown) => Promise<unknown>
 }
