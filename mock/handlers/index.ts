@@ -1,6 +1,7 @@
 // Every demo/test reply, by domain. Each domain file exports `handlers`; add a domain here once.
 import type { RequestHandler } from 'msw'
 import { handlers as session } from './session'
+import { handlers as goods } from './goods'
 import { handlers as cart } from './cart'
 import { handlers as home } from './home'
 import { handlers as catalogue } from './catalogue'
@@ -11,6 +12,8 @@ import { handlers as fallback } from './fallback'
 
 export const handlers: RequestHandler[] = [
   ...session,
+  // the showcase goods answer first; every other id falls through
+  ...goods,
   ...cart,
   // the home tab's tree, adverts and feed (sort "user"), then the goods list and search, before the catalogue
   ...home,
