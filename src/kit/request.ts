@@ -59,12 +59,15 @@ export async function runRequest<T>(call: () => Promise<ApiReply<T>>, opts: Requ
     }
   }
   if (!failed) return reply as ApiReply<T>
-  if (isCancelled(failure)) return undefined
-  console.error(`${opts.log ?? 'request failed'}: ${failureNote(failure)}`)
-  if (opts.failure !== false && !toldByClient(failure)) {
-    showToast({ title: failureMessage(failure, opts.failure), icon: 'none' })
-  }
+  reportFailure(failure, opts)
   return undefined
+}
+
+/** Logs a failure and tells the buyer, as runRequest does; a cancellation is passed over in silence. */
+export function reportFailure(e: unknown, opts: Pick<RequestOptions, 'failure' | 'log'> = {}): void {
+  if (isCancelled(e)) return
+  console.error(`${opts.log ?? 'request failed'}: ${failureNote(e)}`)
+  if (opts.failure !== false && !toldByClient(e)) showToast({ title: failureMessage(e, opts.failure), icon: 'none' })
 }
 
 /** The same, but a button's guard: while one run is pending, further calls are ignored (resolve undefined). */

@@ -1,0 +1,211 @@
+// One composable for every list that pages: the home feed, goods lists, orders, ledgers, messages, coupons...
+// Its state is one union, a failure is state (never thrown), the page number only moves when a page was applied,
+// and a reply is applied only when it still answers the list's current query: a late page of an earlier tab,
+// filter or keyword is dropped, also on the paths the clients never cancel ("api/order", "api/goods/search").
+import { computed, getCurrentScope, onScopeDispose, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { RequestFailure, isCancelled } from '@/net'
+import { onShow, usePageContext } from '@/shell'
+import { ReplyCode, type ApiReply } from '@/types/api'
+import { reportFailure } from './request'
+
+export type PagedState = 'idle' | 'loading' | 'done' | 'error'
+
+/** lastPage from reply.meta.last_page or reply.last_page */
+export interface PageResult<T> {
+  items: T[]
+  lastPage?: number
+}
+
+export interface PagedListOptions<T, Q> {
+  /** the list's current query (tab, filter, keyword...); compared by JSON text */
+  query: () => Q
+  fetch: (page: number, query: Q) => Promise<ApiReply<unknown>>
+  /** default: data as array (or data.data), lastPage from meta */
+  pick?: (reply: ApiReply<unknown>) => PageResult<T>
+  /** a page shorter than this means "no more" (when lastPage unknown) */
+  pageSize?: number
+  /** default 1 */
+  firstPage?: number
+  /** load page 1 on creation (default false) */
+  immediate?: boolean
+  /** toast text on failure (default failureMessage) */
+  failure?: string | false
+  /** log prefix of a failure */
+  log?: string
+}
+
+export interface PagedList<T> {
+  items: Ref<T[]>
+  /** 'done' = no more pages */
+  state: Readonly<Ref<PagedState>>
+  /** last page successfully applied (0 before any) */
+  page: Readonly<Ref<number>>
+  /** done and no items → show the empty state */
+  empty: ComputedRef<boolean>
+  /** done with items → show "没有更多了哦" */
+  noMore: ComputedRef<boolean>
+  /** reach-bottom; ignored while loading, done, or page hidden */
+  loadNext(): Promise<void>
+  /** pull-down / query change: page 1, replaces items */
+  reload(): Promise<void>
+}
+
+function positive(n: unknown): number | undefined {
+  const v = typeof n === 'string' && n.trim() !== '' ? Number(n) : n
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : undefined
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+class MalformedList extends Error {}
+
+/**
+ * The usual list reply: `data` is the list, or a paginator record whose `data` is the list; the last page from
+ * `meta.last_page`, the top-level `last_page` or the paginator's own. No data at all is an empty page.
+ */
+export function pickPage<T>(reply: ApiReply<unknown>): PageResult<T> {
+  const data = reply.data
+  const inner = isRecord(data) ? data.data : undefined
+  let items: unknown[]
+  if (Array.isArray(data)) items = data
+  else if (Array.isArray(inner)) items = inner
+  else if (data === undefined || data === null) items = []
+  // an empty paginator: {} or { data: null, total: 0 }
+  else if (isRecord(data) && inner == null && ('data' in data || Object.keys(data).length === 0)) items = []
+  else throw new MalformedList('the list reply holds no list')
+  const lastPage = positive(reply.meta?.last_page) ?? positive(reply.last_page) ?? (isRecord(data) ? positive(data.last_page) : undefined)
+  return { items: items.filter((x) => x !== null && x !== undefined) as T[], lastPage }
+}
+
+function keyOf(q: unknown): string {
+  try {
+    return JSON.stringify(q) ?? ''
+  } catch {
+    return String(q)
+  }
+}
+
+export function usePagedList<T, Q>(opts: PagedListOptions<T, Q>): PagedList<T> {
+  const firstPage = opts.firstPage ?? 1
+  const pick = opts.pick ?? ((r: ApiReply<unknown>) => pickPage<T>(r))
+  const ctx = usePageContext()
+
+  const items = ref([]) as Ref<T[]>
+  const state = ref<PagedState>('idle')
+  const page = ref(0)
+  let loadedAny = false
+  /** the query the shown items answer */
+  let shownKey: string | undefined
+  /** bumped by every load; only the latest one may touch the list */
+  let seq = 0
+  let disposed = false
+  let reloadWhenShown = false
+
+  const hidden = (): boolean => ctx !== undefined && !ctx.visible
+
+  async function load(pageNo: number, replace: boolean): Promise<void> {
+    const query = opts.query()
+    const key = keyOf(query)
+    const mine = ++seq
+    const before = state.value
+    state.value = 'loading'
+    const current = (): boolean => !disposed && mine === seq && keyOf(opts.query()) === key
+    let reply: ApiReply<unknown> | undefined
+    let failure: unknown
+    try {
+      reply = await opts.fetch(pageNo, query)
+    } catch (e) {
+      failure = e
+    }
+    if (mine !== seq || disposed) return
+    if (!current()) {
+      // the query moved on while this page was under way: nothing of it is shown
+      state.value = before === 'loading' ? 'idle' : before
+      return
+    }
+    let result: PageResult<T> | undefined
+    if (failure === undefined) {
+      if (!isRecord(reply)) failure = new RequestFailure('malformed', '', 'the list request resolved without a reply')
+      else if (reply.code !== ReplyCode.ok) failure = new RequestFailure('status', '', `list reply ${reply.code}`, { status: reply.code, reply })
+      else {
+        try {
+          result = pick(reply)
+          if (!result || !Array.isArray(result.items)) throw new MalformedList('the list reply holds no list')
+        } catch (e) {
+          failure = new RequestFailure('malformed', '', e instanceof Error ? e.message : 'unreadable list reply', { status: reply.code })
+        }
+      }
+    }
+    if (failure !== undefined || !result) {
+      // the page number stays where it was, so the same page is asked for again
+      state.value = isCancelled(failure) ? (before === 'loading' ? 'idle' : before) : 'error'
+      reportFailure(failure, { failure: opts.failure, log: opts.log ?? `list page ${pageNo}` })
+      return
+    }
+    items.value = replace ? result.items : [...items.value, ...result.items]
+    page.value = pageNo
+    loadedAny = true
+    shownKey = key
+    const last = result.lastPage
+    const done =
+      result.items.length === 0 ||
+      (last !== undefined ? pageNo >= last : opts.pageSize !== undefined && result.items.length < opts.pageSize)
+    state.value = done ? 'done' : 'idle'
+  }
+
+  async function reload(): Promise<void> {
+    if (disposed) return
+    if (hidden()) {
+      // no request from a page nobody sees; it loads as soon as it shows again
+      reloadWhenShown = true
+      seq++
+      if (state.value === 'loading') state.value = 'idle'
+      return
+    }
+    reloadWhenShown = false
+    if (shownKey !== undefined && shownKey !== keyOf(opts.query())) {
+      // another tab or filter: the rows of the old one must not stand under the new one
+      items.value = []
+      page.value = 0
+      loadedAny = false
+      shownKey = undefined
+    }
+    try {
+      await load(firstPage, true)
+    } finally {
+      ctx?.stopRefresh()
+    }
+  }
+
+  async function loadNext(): Promise<void> {
+    if (disposed || hidden() || state.value === 'loading' || state.value === 'done') return
+    if (!loadedAny || shownKey !== keyOf(opts.query())) return reload()
+    await load(page.value + 1, false)
+  }
+
+  if (ctx) {
+    onShow(() => {
+      if (reloadWhenShown) void reload()
+    })
+  }
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      // a reply after the page is gone must not toast into the next page
+      disposed = true
+      seq++
+    })
+  }
+  if (opts.immediate) void reload()
+
+  return {
+    items,
+    state: readonly(state),
+    page: readonly(page),
+    empty: computed(() => state.value === 'done' && items.value.length === 0),
+    noMore: computed(() => state.value === 'done' && items.value.length > 0),
+    loadNext,
+    reload,
+  }
+}
