@@ -5,10 +5,13 @@ import * as stack from '@/shell/stack'
 import * as ui from '@/shell/ui'
 import { formClient, jsonClient } from '@/net'
 import { getUserBase } from '@/api/session'
+import { $Router, pageNav } from '@/router'
+import { signedInCheck } from '@/auth/gate'
+import { $toUrl } from '@/config/navigation'
 import { server } from '../test/server'
 import { captureRequests } from '../test/capture'
 import { device as held, globalData } from './app-state'
-import { onHide, onLaunch, onShow, routerErrorHook, wireClients } from './app-root'
+import { onHide, onLaunch, onShow, routerErrorHook, wireApp } from './app-root'
 import { getStorage, setStorage } from '@/platform/storage'
 
 afterEach(() => {
@@ -88,12 +91,12 @@ describe('cart badge event', () => {
   })
 })
 
-describe('the request clients wired to the shell', () => {
+describe('the layers below wired to the shell', () => {
   let unwire: () => void
   // the sign-in page's code takes a while to load the first time; later navigations to it are quick
   beforeAll(() => import('@/pages-sub/user/login.vue'), 20_000)
   beforeEach(async () => {
-    unwire = wireClients()
+    unwire = wireApp()
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await stack.switchTab('/pages/tabs/home/home')
@@ -170,5 +173,49 @@ describe('the request clients wired to the shell', () => {
     await stack.switchTab('/pages/tabs/category/category')
     await formClient.request({ url: 'api/x' })
     expect(seen[0].headers.get('page')).toBe('pages/tabs/category/category')
+  })
+})
+
+describe('the gate and the links wired to the shell', () => {
+  let unwire: () => void
+  beforeEach(() => {
+    unwire = wireApp()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+  })
+  afterEach(() => unwire())
+
+  it('a tap gate toasts and then replaces the page by the sign-in page', async () => {
+    vi.useFakeTimers()
+    const toast = vi.spyOn(ui, 'showToast')
+    const replace = vi.spyOn($Router, 'replace').mockResolvedValue()
+    expect(signedInCheck('tap')).toBe(false)
+    expect(toast).toHaveBeenCalledWith({ title: '请先登录哦', icon: 'none' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(replace).toHaveBeenCalledWith('login')
+    vi.useRealTimers()
+  })
+
+  it('a load gate hands the top page to the sign-in page', async () => {
+    await stack.switchTab('/pages/tabs/category/category')
+    const replace = vi.spyOn($Router, 'replace').mockResolvedValue()
+    signedInCheck('load')
+    expect(replace).toHaveBeenCalledWith({ name: 'login', params: { url: encodeURIComponent('/pages/tabs/category/category') } })
+    stack.resetStack()
+  })
+
+  it('a prompt gate opens the sign-in page on confirm', async () => {
+    vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const push = vi.spyOn($Router, 'push').mockResolvedValue()
+    signedInCheck('prompt')
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('login'))
+  })
+
+  it('$toUrl pushes a named route and hands a page path to the navigation by path', () => {
+    const push = vi.spyOn($Router, 'push').mockResolvedValue()
+    const byPath = vi.spyOn(pageNav, 'redirectTo').mockResolvedValue()
+    $toUrl(3, 55)
+    $toUrl(29, '/pages/list/list?keyword=ab')
+    expect(push).toHaveBeenCalledWith({ name: 'activityZone', params: { id: 55 } })
+    expect(byPath).toHaveBeenCalledWith('/pages/list/list?keyword=ab')
   })
 })

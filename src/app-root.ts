@@ -5,9 +5,11 @@ import { appEvents } from '@/platform/events'
 import { clearStorage, removeStorage } from '@/platform/storage'
 import { quitApp } from '@/platform/device'
 import { setClientHooks, type FailureEvent, type ReplyEvent } from '@/net'
-import { hideLoading, showModal, showToast, stopPullDownRefresh } from '@/shell'
+import { hideLoading, showModal, showToast, stopPullDownRefresh, topAddress, pageNav } from '@/shell'
 import { topRoute } from '@/shell/stack'
 import { $Router, entryByName, type RouterError } from '@/router'
+import { setGateScreen } from '@/auth/gate'
+import { setLinkOpener, type LinkMove } from '@/config/navigation'
 import { refreshCartBadge } from '@/common/cart-badge'
 
 export const ALIPAY_LANDING = 'pages-sub2/jump-pay-ali/jump-pay-ali'
@@ -108,7 +110,24 @@ export function clientFailed(e: FailureEvent): void {
   if (e.forbidden) showToast({ title: e.forbidden, icon: 'none', duration: 4000 })
 }
 
-/** Hands the request clients their hooks into the shell; called once at start-up. Returns the undo. */
-export function wireClients(): () => void {
-  return setClientHooks({ currentPage: topRoute, onReply: clientReplied, onFailure: clientFailed })
+function openLink(move: LinkMove): Promise<void> {
+  return move.kind === 'route' ? $Router.push({ name: move.name, params: move.params }) : pageNav[move.kind](move.path)
+}
+
+/**
+ * Hands the layers that know no screen their way into the shell: the request clients' hooks, the sign-in
+ * gate's toast, modal and sign-in page, and $toUrl's navigation. Called once at start-up; returns the undo.
+ */
+export function wireApp(): () => void {
+  const undo = [
+    setClientHooks({ currentPage: topRoute, onReply: clientReplied, onFailure: clientFailed }),
+    setGateScreen({
+      topAddress,
+      toast: (title, icon) => showToast({ title, icon }),
+      ask: async (opts) => (await showModal(opts)).confirm,
+      openSignIn: (how, params) => $Router[how](params ? { name: 'login', params } : 'login'),
+    }),
+    setLinkOpener(openLink),
+  ]
+  return () => undo.reverse().forEach((u) => u())
 }

@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/global.css'
 import { device } from './app-state'
-import { routerErrorHook, wireClients } from './app-root'
+import { routerErrorHook, wireApp } from './app-root'
 import { createRouter, $Route } from '@/router'
 import { installShare } from '@/shell/share'
 import * as ui from '@/shell/ui'
@@ -36,7 +36,7 @@ async function start(): Promise<void> {
 
   document.documentElement.style.setProperty('--chain-store-logo', `url("${chainStoreLogoUrl()}")`)
   validateApiHost()
-  wireClients()
+  wireApp()
 
   if (!import.meta.env.VITE_API_HOST) {
     // the demo API answers in the browser; a build for a real server carries none of it

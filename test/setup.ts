@@ -2,7 +2,13 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from './server'
 import { clearStorage } from '@/platform/storage'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // as at start-up: the clients, the sign-in gate and $toUrl reach the shell through the root's wiring.
+  // Imported here, after the test file's own module mocks are in place, so the wiring sees them too.
+  const { wireApp } = await import('@/app-root')
+  wireApp()
+})
 afterEach(() => {
   server.resetHandlers()
   clearStorage()

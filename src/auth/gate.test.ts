@@ -1,13 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/platform/storage'
-import { $Router } from '@/router'
-import { currentToast, showModal } from '@/shell/ui'
-import { signedInCheck, type GateForm, type GateOptions } from './gate'
+import { setGateScreen, signedInCheck, type GateForm, type GateOptions } from './gate'
 
-vi.mock('@/shell/ui', async (orig) => {
-  const real = await orig<typeof import('@/shell/ui')>()
-  return { ...real, showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
-})
+/** A screen that confirms every modal and records what the gate did with it. */
+function recordingScreen(top = '/') {
+  const seen = {
+    toasts: [] as { title: string; icon: string }[],
+    modals: [] as Record<string, unknown>[],
+    calls: [] as [string, unknown][],
+  }
+  const undo = setGateScreen({
+    topAddress: () => top,
+    toast: (title, icon) => void seen.toasts.push({ title, icon }),
+    ask: async (opts) => {
+      seen.modals.push(opts)
+      return true
+    },
+    openSignIn: async (how, params) => void seen.calls.push([how, params ? { name: 'login', params } : 'login']),
+  })
+  return { seen, undo }
+}
 
 type Stored = 'none' | 'token' | 'userInfo' | 'both'
 
@@ -45,42 +57,39 @@ const cases: Case[] = [
 ]
 
 describe('signedInCheck', () => {
+  let screen: ReturnType<typeof recordingScreen>
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.mocked(showModal).mockClear()
+    screen = recordingScreen()
   })
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    screen.undo()
+    vi.useRealTimers()
+  })
 
   it.each(cases)('$form with $stored stored ($opts)', async (c) => {
     store(c.stored)
-    const spies = {
-      push: vi.spyOn($Router, 'push').mockResolvedValue(),
-      replace: vi.spyOn($Router, 'replace').mockResolvedValue(),
-      replaceAll: vi.spyOn($Router, 'replaceAll').mockResolvedValue(),
-    }
-    currentToast.value = null
+    const { seen } = screen
 
     expect(signedInCheck(c.form, c.opts)).toBe(c.passes)
-    expect(currentToast.value).toEqual(c.toast ?? null)
+    expect(seen.toasts).toEqual(c.toast ? [c.toast] : [])
 
     if (c.toast) {
       // the move waits for the toast to be read
       await vi.advanceTimersByTimeAsync(499)
-      expect(Object.values(spies).every((s) => s.mock.calls.length === 0)).toBe(true)
+      expect(seen.calls).toEqual([])
     }
     await vi.advanceTimersByTimeAsync(500)
 
-    if (c.modal) expect(showModal).toHaveBeenCalledWith(c.modal)
-    else expect(showModal).not.toHaveBeenCalled()
-
-    const calls = Object.entries(spies).flatMap(([name, s]) => s.mock.calls.map((a) => [name, a[0]]))
-    expect(calls).toEqual(c.call ? [c.call] : [])
+    expect(seen.modals).toEqual(c.modal ? [c.modal] : [])
+    expect(seen.calls).toEqual(c.call ? [c.call] : [])
   })
 
   it('the load gate hands over the top page when no address is given', () => {
-    const spy = vi.spyOn($Router, 'replace').mockResolvedValue()
+    screen.undo()
+    screen = recordingScreen('/pages-sub/detail/detail?id=7')
     signedInCheck('load')
-    expect(spy).toHaveBeenCalledWith({ name: 'login', params: { url: encodeURIComponent('/') } })
+    expect(screen.seen.calls).toEqual([['replace', { name: 'login', params: { url: encodeURIComponent('/pages-sub/detail/detail?id=7') } }]])
   })
 
   it('a null record counts as missing', () => {

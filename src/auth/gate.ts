@@ -1,10 +1,34 @@
 // signedInCheck: whether the user counts as signed in, and where a user who does not goes. Every page that
-// gates on sign-in calls this one helper with the form its place in the app asks for.
-import { $Router } from '@/router'
-import { showModal, showToast } from '@/shell/ui'
-import { topAddress } from '@/shell/stack'
-import { buildQuery } from '@/shell/url'
+// gates on sign-in calls this one helper with the form its place in the app asks for. The gate knows no
+// screen: the application root hands it the shell's toast, modal and sign-in navigation at start-up.
 import { hasToken, hasUserRecord } from './session'
+
+/** What the gate needs of the screen. */
+export interface GateScreen {
+  /** the top page's address, "/route?query" as it was opened */
+  topAddress(): string
+  toast(title: string, icon: 'none' | 'error'): void
+  /** a modal; resolves true on confirm */
+  ask(opts: { title: string; content: string; showCancel: boolean; confirmText: string }): Promise<boolean>
+  /** opens the sign-in page on top, in place of the top page, or as the only page */
+  openSignIn(how: 'push' | 'replace' | 'replaceAll', params?: Record<string, unknown>): Promise<void>
+}
+
+let screen: GateScreen = {
+  topAddress: () => '/',
+  toast: () => {},
+  ask: async () => false,
+  openSignIn: async () => {},
+}
+
+/** Hands the gate its screen; the returned function puts the earlier one back. */
+export function setGateScreen(next: GateScreen): () => void {
+  const before = screen
+  screen = next
+  return () => {
+    screen = before
+  }
+}
 
 export type GateForm = 'load' | 'tap' | 'accountTab' | 'prompt' | 'silent'
 
@@ -39,13 +63,6 @@ export function isSignedIn(needs: GateNeeds = 'both'): boolean {
   return hasToken() && hasUserRecord()
 }
 
-/** A page's address as the load gate hands it to the sign-in page: "/route?query". */
-export function pageAddress(route: string, query: Record<string, unknown> = {}): string {
-  const q = buildQuery(query)
-  const path = '/' + route.replace(/^\/+/, '')
-  return q ? `${path}?${q}` : path
-}
-
 /**
  * True when the user counts as signed in for this form. When not, the form's reaction starts (toast, modal or
  * move to the sign-in page) and false is returned, so the caller stops there.
@@ -55,25 +72,22 @@ export function signedInCheck(form: GateForm, opts: GateOptions = {}): boolean {
   switch (form) {
     case 'load':
       // the sign-in page takes its `url` percent-encoded and decodes it itself
-      void $Router.replace({ name: 'login', params: { url: encodeURIComponent(opts.url ?? topAddress()) } })
+      void screen.openSignIn('replace', { url: encodeURIComponent(opts.url ?? screen.topAddress()) })
       break
     case 'tap':
-      showToast({ title: opts.text ?? '请先登录哦', icon: 'none' })
-      setTimeout(() => void $Router.replace('login'), GATE_DELAY_MS)
+      screen.toast(opts.text ?? '请先登录哦', 'none')
+      setTimeout(() => void screen.openSignIn('replace'), GATE_DELAY_MS)
       break
     case 'accountTab':
-      showToast({ title: opts.text ?? '请先登录哦', icon: 'error' })
-      setTimeout(() => void $Router.replaceAll('login'), GATE_DELAY_MS)
+      screen.toast(opts.text ?? '请先登录哦', 'error')
+      setTimeout(() => void screen.openSignIn('replaceAll'), GATE_DELAY_MS)
       break
     case 'prompt':
-      void showModal({
-        title: '温馨提示',
-        content: '请登录后操作',
-        showCancel: opts.showCancel ?? true,
-        confirmText: opts.confirmText ?? '确定',
-      }).then((r) => {
-        if (r.confirm) void $Router.push('login')
-      })
+      void screen
+        .ask({ title: '温馨提示', content: '请登录后操作', showCancel: opts.showCancel ?? true, confirmText: opts.confirmText ?? '确定' })
+        .then((confirmed) => {
+          if (confirmed) void screen.openSignIn('push')
+        })
       break
     case 'silent':
       break

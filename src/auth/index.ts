@@ -1,5 +1,5 @@
 // Sign-in records and the signed-in check, as pages import them.
-export { signedInCheck, isSignedIn, pageAddress, GATE_DELAY_MS, type GateForm, type GateNeeds, type GateOptions } from './gate'
+export { signedInCheck, isSignedIn, GATE_DELAY_MS, type GateForm, type GateNeeds, type GateOptions } from './gate'
 export {
   TOKEN_KEY,
   USER_ID_KEY,

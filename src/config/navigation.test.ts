@@ -1,14 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $Router, pageNav, entryByName } from '@/router'
-import { $toUrl, LinkType } from './navigation'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { entryByName } from '@/router'
+import { $toUrl, LinkType, setLinkOpener, type LinkMove, type LinkOpener } from './navigation'
 
-let push: ReturnType<typeof vi.spyOn>
+let moves: LinkMove[]
+let open: ReturnType<typeof vi.fn<LinkOpener>>
+let undo: () => void
 let log: ReturnType<typeof vi.spyOn>
 
+/** the named-route moves, as the router's push would get them */
+const pushes = () => moves.flatMap((m) => (m.kind === 'route' ? [{ name: m.name, params: m.params }] : []))
+
 beforeEach(() => {
-  push = vi.spyOn($Router, 'push').mockResolvedValue()
+  moves = []
+  open = vi.fn<LinkOpener>(async (m) => void moves.push(m))
+  undo = setLinkOpener(open)
   log = vi.spyOn(console, 'log').mockImplementation(() => {})
 })
+afterEach(() => undo())
 
 type Call = [code?: number | string | null, target?: unknown, title?: string, extra?: unknown]
 
@@ -51,9 +59,9 @@ describe('$toUrl by route name', () => {
     ['22 opens the single-activity zone', [22, 3], 'activityZoneNew', { id: 3 }],
   ])('%s', (_, args, name, params) => {
     $toUrl(...args)
-    expect(push).toHaveBeenCalledTimes(1)
+    expect(moves).toHaveLength(1)
     // strict: a key without value ("b" of a=1&b) must be there, holding undefined
-    expect(push.mock.calls[0][0]).toStrictEqual({ name, params })
+    expect(pushes()[0]).toStrictEqual({ name, params })
   })
 
   it.each([
@@ -61,7 +69,7 @@ describe('$toUrl by route name', () => {
     [23, 'toJoin'], [24, 'wraparoundIndex'], [25, 'tvb'], [26, 'seckill'],
   ])('code %i opens %s without parameters', (code, name) => {
     $toUrl(code, 'ignored')
-    expect(push.mock.calls[0][0]).toStrictEqual({ name, params: {} })
+    expect(pushes()).toStrictEqual([{ name, params: {} }])
   })
 
   it('names only routes the page table has', () => {
@@ -75,15 +83,13 @@ describe('$toUrl by page path', () => {
     [29, 'redirectTo', '/pages/list/list?keyword=ab'],
     [30, 'switchTab', 'pages/tabs/user/user'],
   ] as const)('code %i hands the target path to %s', (code, op, path) => {
-    const nav = vi.spyOn(pageNav, op).mockResolvedValue()
     $toUrl(code, path)
-    expect(nav).toHaveBeenCalledWith(path)
-    expect(push).not.toHaveBeenCalled()
+    expect(moves).toEqual([{ kind: op, path }])
   })
 
   it('logs a path the shell cannot open instead of failing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.spyOn(pageNav, 'navigateTo').mockRejectedValue({ errMsg: 'navigateTo:fail page "nope" is not found' })
+    open.mockRejectedValue({ errMsg: 'navigateTo:fail page "nope" is not found' })
     $toUrl(28, 'nope')
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('navigation failed', 'navigateTo:fail page "nope" is not found'))
   })
@@ -96,12 +102,12 @@ describe('$toUrl opening nothing', () => {
   ])('%s logs "传入的类型有误"', (_, args) => {
     $toUrl(...args)
     expect(log).toHaveBeenCalledWith('传入的类型有误')
-    expect(push).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
   })
 
   it.each([undefined, '', 0, false, null])('code 0 with the empty target %s opens nothing', (target) => {
     $toUrl(0, target)
-    expect(push).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
     expect(log).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,7 +1,27 @@
 // $toUrl: where a tapped banner, tile, advert or hot word leads. The server hands out a navigation code
 // and a target; each code is one row below, naming the route (or the kind of navigation by page path)
-// and how the row's parameters come out of target, title and extra.
-import { $Router, pageNav, type RouteParams } from '@/router'
+// and how the row's parameters come out of target, title and extra. The move itself is the router's: the
+// application root hands $toUrl its opener at start-up.
+
+export type RouteParams = Record<string, unknown>
+
+/** Where a link leads: a named route, or a page path for the shell's navigation by path. */
+export type LinkMove =
+  | { kind: 'route'; name: string; params: RouteParams }
+  | { kind: 'navigateTo' | 'redirectTo' | 'switchTab'; path: string }
+
+export type LinkOpener = (move: LinkMove) => Promise<void>
+
+let opener: LinkOpener = () => Promise.reject(new Error('no link opener is installed'))
+
+/** Hands $toUrl the function that carries out a move; the returned function puts the earlier one back. */
+export function setLinkOpener(next: LinkOpener): () => void {
+  const before = opener
+  opener = next
+  return () => {
+    opener = before
+  }
+}
 
 export interface LinkArgs {
   target: unknown
@@ -114,32 +134,31 @@ function rowOf(code: number): LinkRow | undefined {
   return Object.prototype.hasOwnProperty.call(LinkType, code) ? LinkType[code] : undefined
 }
 
-/** Opens what a navigation code and its target name. Has no result: a failed step is only logged. */
-export function $toUrl(code?: number | string | null, target?: unknown, title: string = '', extra: unknown = 4): void {
-  console.log(code, target, title, extra, '======跳转数据=======')
+/** The move a navigation code and its target lead to; null when they lead nowhere. */
+export function linkMove(code?: number | string | null, target?: unknown, title: string = '', extra: unknown = 4): LinkMove | null {
   const row = rowOf(readLinkCode(code))
   if (!row) {
     console.log('传入的类型有误')
-    return
+    return null
   }
-  const args: LinkArgs = { target, title, extra }
   switch (row.kind) {
     case 'targetRoute':
-      void $Router.push({ name: typeof target === 'string' ? target : String(target ?? ''), params: {} })
-      return
+      return { kind: 'route', name: typeof target === 'string' ? target : String(target ?? ''), params: {} }
     case 'route': {
-      const params = row.params ? row.params(args) : {}
-      if (params === null) return
-      void $Router.push({ name: row.name, params })
-      return
+      const params = row.params ? row.params({ target, title, extra }) : {}
+      return params === null ? null : { kind: 'route', name: row.name, params }
     }
-    default: {
-      const path = typeof target === 'string' ? target : String(target ?? '')
-      pageNav[row.kind](path).catch((e: { errMsg?: string; message?: string }) => {
-        console.error('navigation failed', e?.errMsg ?? e?.message ?? String(e))
-      })
-    }
+    default:
+      return { kind: row.kind, path: typeof target === 'string' ? target : String(target ?? '') }
   }
 }
 
-export default $toUrl
+/** Opens what a navigation code and its target name. Has no result: a failed step is only logged. */
+export function $toUrl(code?: number | string | null, target?: unknown, title: string = '', extra: unknown = 4): void {
+  console.log(code, target, title, extra, '======跳转数据=======')
+  const move = linkMove(code, target, title, extra)
+  if (!move) return
+  opener(move).catch((e: { errMsg?: string; message?: string }) => {
+    console.error('navigation failed', e?.errMsg ?? e?.message ?? String(e))
+  })
+}

@@ -12,7 +12,6 @@ import { claimCouponGroup } from '@/api/goods-coupon'
 import { getCartList, addToCart } from '@/api/cart'
 import { getByPath } from '@/api/activity-zone'
 import { getUserBase, switchLoginAccount, switchStore } from '@/api/session'
-import { refreshCartBadge } from '@/common/cart-badge'
 
 const HOME = 'pages/tabs/home/home'
 const CATEGORY = 'pages/tabs/category/category'
@@ -165,19 +164,17 @@ describe('cancellation', () => {
     expect((await second).code).toBe(200)
   })
 
-  it('the badge refresh and the cart tab load of api/cart/list leave each other alone', async () => {
+  it('two callers of api/cart/list with their own cancel keys leave each other alone', async () => {
     server.use(
       http.get('*/api/cart/list', async () => {
         await delay(30)
         return HttpResponse.json({ code: 200, data: { goods: [{ id: 1 }, { id: 2 }] } })
       }),
     )
-    const { badges } = await import('@/shell/stack')
-    const badge = refreshCartBadge()
+    const badge = getCartList({ filters: 99999 }, { cancelKey: 'api/cart/list#badge' })
     const tab = getCartList({ filters: 0 })
     expect((await tab).code).toBe(200)
-    await badge
-    expect(badges[2]).toBe('2')
+    expect((await badge).data?.goods).toHaveLength(2)
 
     // two loads of the cart tab itself still supersede each other
     const older = getCartList({ filters: 0 })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDeviceInfo, queryPermission, type DeviceInfo } from '@/platform/device'
 import { DeviceCode, getSystemInfo, isRoot } from './root'
 
-vi.mock('@/platform/device', () => ({ getDeviceInfo: vi.fn(), queryPermission: vi.fn() }))
+vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), getDeviceInfo: vi.fn(), queryPermission: vi.fn() }))
 
 function onSystem(osName: string): DeviceInfo {
   const info: DeviceInfo = { osName, platform: 'app', model: '', pixelRatio: 2, windowWidth: 375, windowHeight: 667, userAgent: '' }
