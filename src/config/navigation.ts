@@ -162,3 +162,5 @@ export function $toUrl(code?: number | string | null, target?: unknown, title: s
     console.error('navigation failed', e?.errMsg ?? e?.message ?? String(e))
   })
 }
+
+export default $toUrl
