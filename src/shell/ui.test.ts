@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { currentToast, hideLoading, loadingShown, resetUi, showLoading, showModal, showToast } from './ui'
+import { currentToast, hideLoading, loadingShown, resetUi, showLoading, showModal, showToast, type ToastOptions } from './ui'
 
 function visibleToasts(): string[] {
   return [...document.querySelectorAll('.van-toast')]
@@ -62,5 +62,38 @@ describe('modals', () => {
     expect(!!dialog.querySelector('.van-dialog__cancel')).toBe(showCancel)
     ;(dialog.querySelector(button) as HTMLElement).click()
     await expect(result).resolves.toEqual(answer)
+  })
+})
+
+// A reply's `message` shaped like a Vue node: handed to Vant as is, it would mount as a real element.
+const vnodeLike = { __v_isVNode: true, type: 'img', shapeFlag: 1, props: { src: 'x', class: 'injected' }, children: null }
+
+describe('server text in toasts and modals', () => {
+  it.each([
+    ['a vnode-shaped title', { title: vnodeLike }, ''],
+    ['a vnode-shaped record in place of the options', vnodeLike, ''],
+    ['a number', { title: 404 }, '404'],
+    ['a flag', { title: false }, 'false'],
+    ['a list', { title: ['a'] }, ''],
+    ['nothing', { title: undefined }, ''],
+  ])('a toast of %s shows only its text', async (_name, opts, text) => {
+    showToast(opts as ToastOptions)
+    await flushPromises()
+    expect(document.querySelector('.van-toast img, .injected')).toBeNull()
+    expect(currentToast.value?.title).toBe(text)
+  })
+
+  it('a modal with vnode-shaped title and content renders no element of them', async () => {
+    void showModal({ title: vnodeLike, content: vnodeLike, confirmText: vnodeLike, showCancel: false })
+    await flushPromises()
+    const dialog = [...document.querySelectorAll('.van-dialog')].pop() as HTMLElement
+    expect(dialog.querySelector('img, .injected')).toBeNull()
+    expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('确定')
+  })
+
+  it('a vnode-shaped loading title shows no element', async () => {
+    showLoading({ title: vnodeLike })
+    await flushPromises()
+    expect(document.querySelector('.van-toast img, .injected')).toBeNull()
   })
 })

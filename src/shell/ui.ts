@@ -12,18 +12,20 @@ type ToastHandle = ReturnType<typeof vantToast>
 export type ToastIcon = 'none' | 'success' | 'error'
 
 export interface ToastOptions {
-  title: string
+  /** shown as text only: a number becomes its digits, anything but text and numbers shows nothing */
+  title: unknown
   icon?: ToastIcon
   /** milliseconds; 1500 unless the caller gives another */
   duration?: number
 }
 
+/** Every text is shown as text only, like a toast's title. */
 export interface ModalOptions {
-  title?: string
-  content?: string
+  title?: unknown
+  content?: unknown
   showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
+  confirmText?: unknown
+  cancelText?: unknown
 }
 
 export interface ModalResult {
@@ -31,19 +33,59 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/**
+ * What a toast or modal may show: text, or a number or flag as its text; anything else shows nothing.
+ * Titles and contents often come straight from a reply's `message`, and Vant would mount a record shaped
+ * like a Vue node as real elements, so the server could put markup (and script) on screen.
+ */
+export function plainText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  return fallback
+}
+
+export type UiEvent =
+  | { kind: 'toast'; title: string; icon: ToastIcon }
+  | { kind: 'modal'; title: string; content: string }
+  | { kind: 'loading'; title: string }
+
+const listeners = new Set<(e: UiEvent) => void>()
+/** Hears every toast, modal and loading indicator as it is shown (the test timeline uses it). */
+export function onUiShown(fn: (e: UiEvent) => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+function tell(e: UiEvent): void {
+  for (const fn of [...listeners]) fn(e)
+}
+
+let muted = false
+/** While muted nothing is shown and every modal answers "cancel": a test's late reply stays out of the next test. */
+export function muteUi(on: boolean): void {
+  muted = on
+}
+
 let loading: ToastHandle | null = null
 let toast: ToastHandle | null = null
 
+function isOptions(v: unknown): v is ToastOptions {
+  return typeof v === 'object' && v !== null && !('__v_isVNode' in v) && 'title' in v
+}
+
 export function showToast(opts: ToastOptions | string): void {
-  const o = typeof opts === 'string' ? { title: opts } : opts
+  if (muted) return
+  const o: ToastOptions = isOptions(opts) ? opts : { title: opts }
+  const title = plainText(o.title)
+  const icon: ToastIcon = o.icon === 'success' || o.icon === 'error' ? o.icon : 'none'
+  const duration = typeof o.duration === 'number' && Number.isFinite(o.duration) && o.duration >= 0 ? o.duration : 1500
   // a toast replaces a loading indicator that is still shown, as on the phone
   hideLoading()
   toast?.close()
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-  const handle = vantToast({ type, message: o.title, duration: o.duration ?? 1500, forbidClick: false, className: 'clyy-toast' })
+  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
+  const handle = vantToast({ type, message: title, duration, forbidClick: false, className: 'clyy-toast' })
   toast = handle
-  currentToast.value = { title: o.title, icon: o.icon ?? 'none' }
-  const duration = o.duration ?? 1500
+  currentToast.value = { title, icon }
+  tell({ kind: 'toast', title, icon })
   setTimeout(() => {
     if (toast === handle) {
       toast = null
@@ -58,10 +100,12 @@ export function hideToast(): void {
   currentToast.value = null
 }
 
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+export function showLoading(opts: { title?: unknown; mask?: boolean } = {}): void {
+  if (muted) return
   loading?.close()
-  loading = showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, className: 'clyy-loading' })
+  loading = showLoadingToast({ message: plainText(opts.title), duration: 0, forbidClick: opts.mask ?? true, className: 'clyy-loading' })
   loadingShown.value = true
+  tell({ kind: 'loading', title: plainText(opts.title) })
 }
 
 export function hideLoading(): void {
@@ -71,16 +115,18 @@ export function hideLoading(): void {
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  if (muted) return { confirm: false, cancel: true }
   const showCancel = opts.showCancel ?? true
   const base = {
-    title: opts.title ?? '',
-    message: opts.content ?? '',
-    confirmButtonText: opts.confirmText ?? '确定',
+    title: plainText(opts.title),
+    message: plainText(opts.content),
+    confirmButtonText: plainText(opts.confirmText, '确定'),
     confirmButtonColor: '#0CB95F',
     className: 'clyy-modal',
   }
+  tell({ kind: 'modal', title: base.title, content: base.message })
   try {
-    if (showCancel) await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    if (showCancel) await showConfirmDialog({ ...base, cancelButtonText: plainText(opts.cancelText, '取消') })
     else await showDialog(base)
     return { confirm: true, cancel: false }
   } catch {

@@ -1,6 +1,6 @@
 import type { Router, CurrentRoute } from '@/router'
 import type { ComputedRef } from 'vue'
-import type { EventBus } from '@/shell/bus'
+import type { EventBus } from '@/utils/bus'
 import type * as ui from '@/shell/ui'
 import type { $utils } from '@/utils'
 import type { $toUrl } from '@/config/navigation'
