@@ -4,7 +4,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { pages, type PageEntry } from './pages'
 import * as stack from '@/shell/stack'
-import { joinUrl } from '@/shell/url'
+import { paramTexts } from '@/shell/url'
 import { registerPagePaths } from '@/utils/address'
 
 export type RouteParams = Record<string, unknown>
@@ -39,7 +39,8 @@ export function entryByName(name: string): PageEntry | undefined {
 
 let errorHook: (err: RouterError) => void = (err) => console.error('navigation failed', err)
 
-function resolve(target: RouteTarget): { entry: PageEntry; url: string } | null {
+/** A page opened by name receives exactly the texts of its parameters (numbers as decimal text). */
+function resolve(target: RouteTarget): { entry: PageEntry; url: string; params: Record<string, string> } | null {
   const name = typeof target === 'string' ? target : target?.name
   const params = typeof target === 'string' ? undefined : { ...(target.query ?? {}), ...(target.params ?? {}) }
   const entry = typeof name === 'string' ? byName.get(name) : undefined
@@ -47,7 +48,7 @@ function resolve(target: RouteTarget): { entry: PageEntry; url: string } | null 
     errorHook({ type: 'unknown-route', errMsg: `no route named "${String(name)}"`, target })
     return null
   }
-  return { entry, url: joinUrl('/' + entry.path, params) }
+  return { entry, url: '/' + entry.path, params: paramTexts(params) }
 }
 
 function guard(p: Promise<void>, target: RouteTarget): Promise<void> {
@@ -62,19 +63,19 @@ export const $Router = {
     const r = resolve(target)
     if (!r) return Promise.resolve()
     // a tab page opened by push is a tab switch, as the phone router does
-    return guard(r.entry.tab !== undefined ? stack.switchTab(r.url) : stack.navigateTo(r.url), target)
+    return guard(r.entry.tab !== undefined ? stack.switchTab(r.url) : stack.navigateTo(r.url, r.params), target)
   },
   /** replace the top page */
   replace(target: RouteTarget): Promise<void> {
     const r = resolve(target)
     if (!r) return Promise.resolve()
-    return guard(r.entry.tab !== undefined ? stack.switchTab(r.url) : stack.redirectTo(r.url), target)
+    return guard(r.entry.tab !== undefined ? stack.switchTab(r.url) : stack.redirectTo(r.url, r.params), target)
   },
   /** replace the whole stack by one page */
   replaceAll(target: RouteTarget): Promise<void> {
     const r = resolve(target)
     if (!r) return Promise.resolve()
-    return guard(stack.reLaunch(r.url), target)
+    return guard(stack.reLaunch(r.url, r.params), target)
   },
   /** switch to a tab page by name */
   pushTab(target: RouteTarget): Promise<void> {

@@ -1,5 +1,5 @@
 // One page's lifecycle: the hooks its components registered and the state the shell keeps for it.
-import { ref, type ComponentInternalInstance } from 'vue'
+import { ref, type Component, type ComponentInternalInstance } from 'vue'
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
@@ -23,15 +23,35 @@ export class PageContext {
   visible = true
   readonly refreshing = ref(false)
   shareHandler: ((opts: { from: string }) => ShareAnswer | void) | null = null
-  /** the page root's own share record */
+  /** the page component's own share record (never a bar's or a wrapper's, which ask for theirs first) */
   share: ShareAnswer | null = null
+  /** the page component, so its own instance can be told from the shell's and the kit's components */
+  component: Component | null = null
+  /** the instance whose record `share` is */
+  shareOwner: ComponentInternalInstance | null = null
 
   /** page path without the leading slash */
   route: string
 
-  constructor(query: Record<string, string>, route = '') {
+  constructor(query: Record<string, string>, route = '', component: Component | null = null) {
     this.query = query
     this.route = route
+    this.component = component
+  }
+
+  /** Is this the page's own instance (the first instance of the page component)? */
+  isPage(inst: ComponentInternalInstance | null): boolean {
+    if (!inst || !this.component || inst.type !== this.component) return false
+    return !this.shareOwner || this.shareOwner === inst
+  }
+
+  /** The record the page's share answer is made from: the page instance's own, kept once made. */
+  pageShare(inst: ComponentInternalInstance, make: () => ShareAnswer): ShareAnswer {
+    if (this.shareOwner !== inst || !this.share) {
+      this.shareOwner = inst
+      this.share = make()
+    }
+    return this.share
   }
 
   add(ev: PageEvent, fn: (arg?: unknown) => unknown, owner: ComponentInternalInstance | null): void {

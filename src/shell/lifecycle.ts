@@ -54,10 +54,16 @@ export function onShareAppMessage(fn: (opts: { from: string }) => ShareAnswer | 
   if (ctx) ctx.shareHandler = fn
 }
 
-/** The page's own share record (title, path, image), fresh for each page; empty fields fall back to the defaults. */
-export function useShare(): ShareAnswer & { title: string; path: string; imageUrl: string } {
+type ShareRecord = ShareAnswer & { title: string; path: string; imageUrl: string }
+export const newShareRecord = (): ShareRecord => reactive({ title: '', path: '', imageUrl: '' })
+
+/**
+ * The share record (title, path, image) of the calling component, fresh for each instance. Called by the page
+ * itself it is the record the page's share answer is made from; empty fields fall back to the defaults.
+ */
+export function useShare(): ShareRecord {
   const ctx = usePageContext()
-  const share = reactive({ title: '', path: '', imageUrl: '' })
-  if (ctx && !ctx.share) ctx.share = share
-  return share
+  const inst = getCurrentInstance()
+  if (ctx && inst && ctx.isPage(inst)) return ctx.pageShare(inst, newShareRecord) as ShareRecord
+  return newShareRecord()
 }

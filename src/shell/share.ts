@@ -1,7 +1,7 @@
 // The share card of a page: the page's own answer when it gives one, else its share record with the app's defaults.
-import { reactive, type App } from 'vue'
-import type { PageContext, ShareAnswer } from './context'
-import { PAGE_CONTEXT } from './lifecycle'
+import type { App } from 'vue'
+import type { PageContext } from './context'
+import { newShareRecord, PAGE_CONTEXT } from './lifecycle'
 import { shareCard } from '@/platform/share'
 import { showToast } from './ui'
 import { settings } from '@/config/settings'
@@ -38,15 +38,18 @@ export async function sharePage(ctx: PageContext | undefined): Promise<boolean> 
   }
 }
 
-/** Every page and component gets its own `share` record; a page's first one is what its card is made from. */
+/**
+ * Every page and component gets its own `share` record. The page's card is made from the page component's
+ * record (the same one `useShare()` gives it), not from the bar or pull-down wrapper that happen to ask first.
+ */
 export function installShare(app: App): void {
   app.mixin({
     inject: { __pageCtx: { from: PAGE_CONTEXT, default: undefined } },
     data() {
-      const ctx = (this as unknown as { __pageCtx?: PageContext }).__pageCtx
-      const share: ShareAnswer = reactive({ title: '', path: '', imageUrl: '' })
-      if (ctx && !ctx.share) ctx.share = share
-      return { share }
+      const self = this as unknown as { __pageCtx?: PageContext; $: Parameters<PageContext['isPage']>[0] }
+      const ctx = self.__pageCtx
+      if (ctx && ctx.isPage(self.$)) return { share: ctx.pageShare(self.$!, newShareRecord) }
+      return { share: newShareRecord() }
     },
   })
 }

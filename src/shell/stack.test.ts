@@ -15,9 +15,16 @@ function page(name: string) {
       onUnload(() => log.push(`${name}:unload`))
       onPullDownRefresh(() => log.push(`${name}:refresh`))
       onReachBottom(() => log.push(`${name}:bottom`))
+      useShare().title = `${name} card`
       return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
     },
   })
+}
+
+// a page whose code loads only when the test lets it
+const slow = vi.hoisted(() => ({ gate: Promise.resolve() as Promise<void>, release: () => {} }))
+function holdSlowPage(): void {
+  slow.gate = new Promise((r) => (slow.release = r))
 }
 
 vi.mock('@/router/pages', () => {
@@ -40,6 +47,7 @@ vi.mock('@/router/pages', () => {
       mk('index', 'p/first'),
       mk('index', 'p/second'),
       mk('feed', 'p/feed', { pullDown: true, reachBottom: 80 }),
+      mk('slow', 'p/slow', { load: async () => slow.gate.then(() => ({ default: page('slow') })) }),
     ],
     tabBar: {
       color: '#7A7E83',
@@ -56,7 +64,8 @@ vi.mock('@/router/pages', () => {
   }
 })
 
-import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, useShare } from './lifecycle'
+import { installShare, shareAnswer } from './share'
 import ShellView from './ShellView.vue'
 import * as stack from './stack'
 import { $Router, $Route, createRouter, type RouterError } from '@/router'
@@ -74,7 +83,7 @@ beforeEach(async () => {
   log.length = 0
   errors.length = 0
   createRouter({ onError: (e) => errors.push(e) })
-  shell = mount(ShellView, { attachTo: document.body })
+  shell = mount(ShellView, { attachTo: document.body, global: { plugins: [{ install: installShare }] } })
   await stack.reLaunch('/tabs/home')
   await settle()
 })
@@ -169,6 +178,7 @@ describe('page stack', () => {
 
   it('a back press on a page alone in the stack goes to the error hook with the source "backbutton"', async () => {
     stack.backPress()
+    await settle()
     expect(errors).toEqual([expect.objectContaining({ from: 'backbutton' })])
     await $Router.push('list')
     await settle()
@@ -190,6 +200,55 @@ describe('page stack', () => {
     stack.removeTabBarBadge(2)
     await settle()
     expect(shell.find('[data-test="tab-badge"]').exists()).toBe(false)
+  })
+})
+
+describe('navigation order', () => {
+  it.each([
+    ['a relaunch', () => $Router.replaceAll('detail'), ['p/detail']],
+    ['a replace', () => $Router.replace('list'), ['tabs/home', 'p/list']],
+    ['a tab switch', () => $Router.pushTab('category'), ['tabs/category']],
+    ['a back step', () => $Router.back(), ['tabs/home']],
+  ])('a push of a page still loading is applied before %s called after it', async (_name, later, result) => {
+    holdSlowPage()
+    const first = $Router.push('slow')
+    const second = later()
+    slow.release()
+    await Promise.all([first, second])
+    await settle()
+    expect(routes()).toEqual(result)
+  })
+})
+
+describe('parameters', () => {
+  it.each(['a%20b', '%E4%B8%AD%E8%8D%AF', 'a+b', '50%', '%E4%B8'])('a path navigation hands %s to the page as written', async (raw) => {
+    await stack.navigateTo(`/p/list?word=${raw}&id=3`)
+    await settle()
+    expect(stack.topPage()!.options).toEqual({ word: raw, id: '3' })
+    expect(log).toContain(`list:load:${JSON.stringify({ word: raw, id: '3' })}`)
+  })
+
+  it('a page opened by name gets its texts, and its address opened again gives them back once decoded', async () => {
+    const word = '中 药&x=1#2'
+    await $Router.push({ name: 'list', params: { word, n: 5 } })
+    await settle()
+    expect(stack.topPage()!.options).toEqual({ word, n: '5' })
+    const address = stack.topAddress()
+    await stack.reLaunch(address)
+    await settle()
+    expect(decodeURIComponent(stack.topPage()!.options.word)).toBe(word)
+    expect(stack.topPage()!.options.n).toBe('5')
+  })
+})
+
+describe('share card', () => {
+  it('is made from the page\'s own record, not from the bar or pull-down wrapper that asked first', async () => {
+    await $Router.push('feed')
+    await settle()
+    expect(shareAnswer(stack.topPage()!.ctx).title).toBe('feed card')
+    const vm = shell.findComponent({ name: 'feed' }).vm as unknown as { share: { title: string } }
+    // the template's `share` and useShare() are one record
+    expect(vm.share.title).toBe('feed card')
   })
 })
 

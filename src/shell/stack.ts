@@ -4,7 +4,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { pages, type PageEntry } from '@/router/pages'
 import { PageContext } from './context'
-import { parseQuery, splitUrl } from './url'
+import { addressQuery, parseQuery, splitUrl } from './url'
 
 export interface PageInstance {
   id: number
@@ -62,8 +62,10 @@ function navError(msg: string): NavError {
   return e
 }
 
-function createInstance(entry: PageEntry, search: string): PageInstance {
-  const options = parseQuery(search)
+/** `texts`: the parameters of a page opened by name; a page opened by path gets its query as written. */
+function createInstance(entry: PageEntry, search: string, texts?: Record<string, string>): PageInstance {
+  const options = texts ? { ...texts } : parseQuery(search)
+  if (texts) search = addressQuery(texts)
   const inst: PageInstance = {
     id: ++seq,
     entry,
@@ -77,14 +79,45 @@ function createInstance(entry: PageEntry, search: string): PageInstance {
 }
 
 /** Loads the page's chunk before it enters the stack, so a page never shows half-loaded. */
-async function prepare(url: string, op: string): Promise<PageInstance> {
+async function prepare(url: string, op: string, texts?: Record<string, string>): Promise<PageInstance> {
   const { path, search } = splitUrl(url)
   const entry = findEntry(path)
   if (!entry) throw navError(`${op}:fail page "${path}" is not found`)
-  const inst = createInstance(entry, search)
+  const inst = createInstance(entry, search, texts)
   const mod = await entry.load()
   inst.component = markRaw(mod.default)
+  inst.ctx.component = inst.component
   return inst
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack'
+export interface NavCall {
+  how: NavKind
+  /** the address asked for; for a back step "" */
+  url: string
+  /** the parameters of a page opened by name */
+  params?: Record<string, string>
+  delta?: number
+}
+
+const navListeners = new Set<(call: NavCall) => void>()
+/** Hears every navigation when it is asked for (before its page has loaded); the test timeline uses it. */
+export function onNavigate(fn: (call: NavCall) => void): () => void {
+  navListeners.add(fn)
+  return () => navListeners.delete(fn)
+}
+
+// Navigations are applied one after another in the order they were asked for. Each waits for its page's
+// code to load, and without the queue a push of a page not yet loaded could land above a later relaunch.
+let queue: Promise<void> = Promise.resolve()
+let generation = 0
+
+function enqueue(call: NavCall, step: () => Promise<void>): Promise<void> {
+  for (const fn of [...navListeners]) fn(call)
+  const gen = generation
+  const run = queue.then(() => (gen === generation ? step() : undefined))
+  queue = run.catch(() => {})
+  return run
 }
 
 function top(): PageInstance | undefined {
@@ -117,17 +150,26 @@ export function topAddress(): string {
   return t ? `/${t.route}${t.search ? '?' + t.search : ''}` : '/'
 }
 
-export async function navigateTo(url: string): Promise<void> {
-  const inst = await prepare(url, 'navigateTo')
-  if (inst.entry.tab !== undefined) throw navError('navigateTo:fail can not navigateTo a tabbar page')
-  top()?.ctx.fire('hide')
-  stack.push(inst)
-  changed()
+/** Opens a page on top. `params`: a page opened by name gets exactly these texts. */
+export function navigateTo(url: string, params?: Record<string, string>): Promise<void> {
+  return enqueue({ how: 'navigateTo', url, params }, async () => {
+    const inst = await prepare(url, 'navigateTo', params)
+    if (inst.entry.tab !== undefined) throw navError('navigateTo:fail can not navigateTo a tabbar page')
+    top()?.ctx.fire('hide')
+    stack.push(inst)
+    changed()
+  })
 }
 
-export async function redirectTo(url: string): Promise<void> {
-  const inst = await prepare(url, 'redirectTo')
-  if (inst.entry.tab !== undefined) throw navError('redirectTo:fail can not redirectTo a tabbar page')
+export function redirectTo(url: string, params?: Record<string, string>): Promise<void> {
+  return enqueue({ how: 'redirectTo', url, params }, async () => {
+    const inst = await prepare(url, 'redirectTo', params)
+    if (inst.entry.tab !== undefined) throw navError('redirectTo:fail can not redirectTo a tabbar page')
+    replaceTop(inst)
+  })
+}
+
+function replaceTop(inst: PageInstance): void {
   const old = stack.pop()
   if (old) {
     if (old.entry.tab !== undefined) old.ctx.fire('hide')
@@ -137,7 +179,11 @@ export async function redirectTo(url: string): Promise<void> {
   changed()
 }
 
-export async function switchTab(url: string): Promise<void> {
+export function switchTab(url: string): Promise<void> {
+  return enqueue({ how: 'switchTab', url }, () => applySwitchTab(url))
+}
+
+async function applySwitchTab(url: string): Promise<void> {
   const { path } = splitUrl(url)
   const entry = findEntry(path)
   if (!entry) throw navError(`switchTab:fail page "${path}" is not found`)
@@ -147,6 +193,7 @@ export async function switchTab(url: string): Promise<void> {
     // tab pages take no query
     inst = createInstance(entry, '')
     inst.component = markRaw((await entry.load()).default)
+    inst.ctx.component = inst.component
   }
   const current = top()
   if (current === inst && stack.length === 1) return
@@ -163,8 +210,12 @@ export async function switchTab(url: string): Promise<void> {
   changed()
 }
 
-export async function reLaunch(url: string): Promise<void> {
-  const inst = await prepare(url, 'reLaunch')
+export function reLaunch(url: string, params?: Record<string, string>): Promise<void> {
+  return enqueue({ how: 'reLaunch', url, params }, () => applyReLaunch(url, params))
+}
+
+async function applyReLaunch(url: string, params?: Record<string, string>): Promise<void> {
+  const inst = await prepare(url, 'reLaunch', params)
   const removed = stack.splice(0, stack.length)
   const tabs = [...tabPages.values()]
   tabPages.clear()
@@ -186,8 +237,14 @@ export async function reLaunch(url: string): Promise<void> {
   changed()
 }
 
-export async function navigateBack(delta = 1): Promise<void> {
-  if (stack.length <= 1) throw navError('navigateBack:fail cannot navigate back at first page.')
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue({ how: 'navigateBack', url: '', delta }, async () => applyBack(delta))
+}
+
+const FIRST_PAGE = 'navigateBack:fail cannot navigate back at first page.'
+
+function applyBack(delta: number): void {
+  if (stack.length <= 1) throw navError(FIRST_PAGE)
   const n = Math.max(1, Math.min(delta, stack.length - 1))
   const removed = stack.splice(stack.length - n, n)
   for (const p of removed.reverse()) unload(p)
@@ -195,13 +252,12 @@ export async function navigateBack(delta = 1): Promise<void> {
   changed()
 }
 
-/** The system back press: browser back, or a phone's back key in a wrapper. */
+/** The system back press: browser back, or a phone's back key in a wrapper. It waits its turn like a tap. */
 export function backPress(): void {
-  if (stack.length <= 1) {
-    onBackFail({ errMsg: 'navigateBack:fail cannot navigate back at first page.', from: 'backbutton' })
-    return
-  }
-  void navigateBack(1)
+  void enqueue({ how: 'navigateBack', url: '', delta: 1 }, async () => {
+    if (stack.length <= 1) onBackFail({ errMsg: FIRST_PAGE, from: 'backbutton' })
+    else applyBack(1)
+  })
 }
 
 export function stopPullDownRefresh(): void {
@@ -242,8 +298,10 @@ export function removeTabBarBadge(index: number): void {
   delete badges[index]
 }
 
-/** For tests: forget every page. */
+/** For tests: forget every page, and every navigation still waiting for its turn. */
 export function resetStack(): void {
+  generation++
+  queue = Promise.resolve()
   for (const p of stack.splice(0, stack.length)) if (p.entry.tab === undefined) p.ctx.fire('unload')
   for (const t of tabPages.values()) t.ctx.fire('unload')
   tabPages.clear()

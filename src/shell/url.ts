@@ -16,7 +16,10 @@ export function splitUrl(url: string): { path: string; search: string } {
   return { path, search }
 }
 
-/** The query of an address as a record of texts. Values are decoded once: what a caller encoded arrives encoded. */
+/**
+ * The query of an address as a record of texts, exactly as written: "%E4%B8%AD" stays encoded and "+" stays
+ * "+". The pages that take titles, addresses or search words decode them themselves, once.
+ */
 export function parseQuery(search: string): Record<string, string> {
   const out: Record<string, string> = {}
   const s = search.replace(/^\?/, '')
@@ -24,11 +27,30 @@ export function parseQuery(search: string): Record<string, string> {
   for (const piece of s.split('&')) {
     if (!piece) continue
     const eq = piece.indexOf('=')
-    const k = decodeParam((eq < 0 ? piece : piece.slice(0, eq)).replace(/\+/g, ' '))
-    const v = eq < 0 ? '' : decodeParam(piece.slice(eq + 1).replace(/\+/g, ' '))
-    out[k] = v
+    out[eq < 0 ? piece : piece.slice(0, eq)] = eq < 0 ? '' : piece.slice(eq + 1)
   }
   return out
+}
+
+/** Route parameters as the page receives them: numbers as their decimal text, records as JSON, null and undefined left out. */
+export function paramTexts(params: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v === undefined || v === null) continue
+    out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  }
+  return out
+}
+
+/**
+ * The address-bar query of a page opened by name. Only what would break the query apart is escaped, so the
+ * address read back (a reload, a shared link) gives the page the same texts it was opened with.
+ */
+export function addressQuery(texts: Record<string, string>): string {
+  const esc = (t: string) => t.replace(/[&#=\s]/g, (c) => encodeURIComponent(c))
+  return Object.entries(texts)
+    .map(([k, v]) => `${esc(k)}=${esc(v)}`)
+    .join('&')
 }
 
 /** Parameters to a query text: numbers as their decimal text, null and undefined left out, records as JSON. */
