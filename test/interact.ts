@@ -10,17 +10,77 @@ export function recordToasts(titles: string[] = []): { titles: string[]; stop: (
   return { titles, stop }
 }
 
+export interface RecordedCall {
+  method: string
+  /** the address's path, "/api/login/userLogin" */
+  path: string
+  /** the query string as a record (the last of a repeated name wins) */
+  query: Record<string, string>
+  /** a form body as a record of its fields ("params[0][goods_id]" stays one key), a JSON body parsed, else the text; undefined without a body */
+  body: unknown
+  /** the body as sent */
+  text: string
+}
+
 export interface RecordedRequests {
   paths: string[]
   urls: URL[]
+  /** method, path, query and body of every request, in the order they were sent */
+  calls: RecordedCall[]
+  /** requests sent whose handling has not ended yet */
+  pending: number
 }
 
-/** Path of every request sent from now on (into `out` when given); removed with server.events.removeAllListeners(). */
-export function recordRequests(out: RecordedRequests = { paths: [], urls: [] }): RecordedRequests {
-  server.events.on('request:start', ({ request }) => {
+export function requestRecord(): RecordedRequests {
+  return { paths: [], urls: [], calls: [], pending: 0 }
+}
+
+/** Empties a record in place (its arrays stay the same objects). */
+export function clearRequests(r: RecordedRequests): void {
+  r.paths.length = 0
+  r.urls.length = 0
+  r.calls.length = 0
+  r.pending = 0
+}
+
+function parseBody(text: string, type: string | null): unknown {
+  if (!text) return undefined
+  if (type?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
+  if (type?.includes('json')) {
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      return text
+    }
+  }
+  return text
+}
+
+/** Every request sent from now on (into `out` when given); removed with server.events.removeAllListeners(). */
+export function recordRequests(out: RecordedRequests = requestRecord()): RecordedRequests {
+  const calls = out.calls
+  const open = new Set<string>()
+  server.events.on('request:start', ({ request, requestId }) => {
     const u = new URL(request.url)
     out.paths.push(u.pathname)
     out.urls.push(u)
+    const call: RecordedCall = { method: request.method, path: u.pathname, query: Object.fromEntries(u.searchParams), body: undefined, text: '' }
+    calls.push(call)
+    open.add(requestId)
+    out.pending = open.size
+    const type = request.headers.get('content-type')
+    request
+      .clone()
+      .text()
+      .then((text) => {
+        call.text = text
+        call.body = parseBody(text, type)
+      })
+      .catch(() => {})
+  })
+  server.events.on('request:end', ({ requestId }) => {
+    open.delete(requestId)
+    out.pending = open.size
   })
   return out
 }

@@ -5,7 +5,7 @@ import { PageContext } from '@/shell/context'
 import { PAGE_CONTEXT } from '@/shell/lifecycle'
 
 export async function mountPage(page: Component, query: Record<string, string> = {}) {
-  const ctx = new PageContext(query)
+  const ctx = new PageContext(query, '', page)
   const wrapper = mount(page, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
   ctx.mounted = true
   await flushPromises()

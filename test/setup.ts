@@ -12,5 +12,7 @@ beforeAll(async () => {
 afterEach(() => {
   server.resetHandlers()
   clearStorage()
+  // a native stand-in never outlives its test
+  delete (globalThis as { clyyNative?: unknown }).clyyNative
 })
 afterAll(() => server.close())

@@ -1,3 +1,5 @@
+import type { ShareCard } from './share'
+
 // What a native wrapper may offer the web app. A wrapper installs an object of this shape on
 // window.clyyNative before the app starts; every member is optional and the browser build works without any.
 import type { ShareService } from './launch'
@@ -27,6 +29,8 @@ export interface NativeBridge {
   installPackage?: (filePath: string) => Promise<void>
   /** the payment sheet; resolves on a completed payment, rejects otherwise */
   requestPayment?: (provider: 'wxpay' | 'alipay', order: unknown) => Promise<unknown>
+  /** shares a WeChat card; resolves when the share went out, rejects otherwise */
+  share?: (card: ShareCard) => Promise<void>
 }
 
 export function bridge(): NativeBridge | undefined {

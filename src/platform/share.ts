@@ -10,7 +10,7 @@ export interface ShareCard {
 }
 
 export async function shareCard(card: ShareCard): Promise<void> {
-  const b = bridge() as { share?: (c: ShareCard) => Promise<void> } | undefined
+  const b = bridge()
   if (b?.share) return b.share(card)
   const nav = globalThis.navigator as Navigator | undefined
   if (nav?.share) {
