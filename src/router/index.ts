@@ -4,7 +4,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { pages, type PageEntry } from './pages'
 import * as stack from '@/shell/stack'
-import { paramTexts } from '@/shell/url'
+import { addressQuery, paramTexts, parseQuery } from '@/shell/url'
 import { registerPagePaths } from '@/utils/address'
 
 export type RouteParams = Record<string, unknown>
@@ -40,7 +40,7 @@ export function entryByName(name: string): PageEntry | undefined {
 let errorHook: (err: RouterError) => void = (err) => console.error('navigation failed', err)
 
 /** A page opened by name receives exactly the texts of its parameters (numbers as decimal text). */
-function resolve(target: RouteTarget): { entry: PageEntry; url: string; params: Record<string, string> } | null {
+function resolve(target: RouteTarget): { entry: PageEntry; url: string; params?: Record<string, string> } | null {
   const name = typeof target === 'string' ? target : target?.name
   const params = typeof target === 'string' ? undefined : { ...(target.query ?? {}), ...(target.params ?? {}) }
   const entry = typeof name === 'string' ? byName.get(name) : undefined
@@ -48,8 +48,17 @@ function resolve(target: RouteTarget): { entry: PageEntry; url: string; params: 
     errorHook({ type: 'unknown-route', errMsg: `no route named "${String(name)}"`, target })
     return null
   }
-  return { entry, url: '/' + entry.path, params: paramTexts(params) }
+  const texts = paramTexts(params)
+  const q = addressQuery(texts)
+  const url = '/' + entry.path + (q ? '?' + q : '')
+  // the address carries the texts as written; where it cannot (a blank, "&", "=", "#"), they ride beside it
+  const same = JSON.stringify(parseQuery(q)) === JSON.stringify(texts)
+  return { entry, url, params: same ? undefined : texts }
 }
+
+// the texts go along only when they are needed, so a call reads as the plain address it usually is
+const withTexts = <T>(fn: (url: string, texts?: Record<string, string>) => T, r: { url: string; params?: Record<string, string> }): T =>
+  r.params ? fn(r.url, r.params) : fn(r.url)
 
 function guard(p: Promise<void>, target: RouteTarget): Promise<void> {
   return p.catch((e: { errMsg?: string; message?: string }) => {
@@ -63,19 +72,19 @@ export const $Router = {
     const r = resolve(target)
     if (!r) return Promise.resolve()
     // a tab page opened by push is a tab switch, as the phone router does
-    return guard(r.entry.tab !== undefined ? stack.switchTab(r.url) : stack.navigateTo(r.url, r.params), target)
+    return guard(r.entry.tab !== undefined ? stack.switchTab(r.url) : withTexts(stack.navigateTo, r), target)
   },
   /** replace the top page */
   replace(target: RouteTarget): Promise<void> {
     const r = resolve(target)
     if (!r) return Promise.resolve()
-    return guard(r.entry.tab !== undefined ? stack.switchTab(r.url) : stack.redirectTo(r.url, r.params), target)
+    return guard(r.entry.tab !== undefined ? stack.switchTab(r.url) : withTexts(stack.redirectTo, r), target)
   },
   /** replace the whole stack by one page */
   replaceAll(target: RouteTarget): Promise<void> {
     const r = resolve(target)
     if (!r) return Promise.resolve()
-    return guard(stack.reLaunch(r.url, r.params), target)
+    return guard(withTexts(stack.reLaunch, r), target)
   },
   /** switch to a tab page by name */
   pushTab(target: RouteTarget): Promise<void> {

@@ -4,7 +4,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { pages, type PageEntry } from '@/router/pages'
 import { PageContext } from './context'
-import { addressQuery, parseQuery, splitUrl } from './url'
+import { parseQuery, splitUrl } from './url'
 
 export interface PageInstance {
   id: number
@@ -65,7 +65,6 @@ function navError(msg: string): NavError {
 /** `texts`: the parameters of a page opened by name; a page opened by path gets its query as written. */
 function createInstance(entry: PageEntry, search: string, texts?: Record<string, string>): PageInstance {
   const options = texts ? { ...texts } : parseQuery(search)
-  if (texts) search = addressQuery(texts)
   const inst: PageInstance = {
     id: ++seq,
     entry,
@@ -152,6 +151,7 @@ export function topAddress(): string {
 
 /** Opens a page on top. `params`: a page opened by name gets exactly these texts. */
 export function navigateTo(url: string, params?: Record<string, string>): Promise<void> {
+  // (`params` only where the address cannot carry a text as written; the address is what the browser shows)
   return enqueue({ how: 'navigateTo', url, params }, async () => {
     const inst = await prepare(url, 'navigateTo', params)
     if (inst.entry.tab !== undefined) throw navError('navigateTo:fail can not navigateTo a tabbar page')
