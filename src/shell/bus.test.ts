@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createBus } from './bus'
-import { $bus } from '@/shell/bus'
+import { createBus } from '@/utils/bus'
+import { $bus } from './bus'
 import { appEvents } from '@/platform/events'
 
 describe('event channels', () => {
