@@ -1,7 +1,7 @@
 // The server contract, once: for a sample call of every endpoint function, the method, the path as written,
 // the client (told apart by its headers) and the fields it sends in the query string and in the body.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import qs from 'qs'
+import { parse } from 'qs-esm'
 import { captureRequests, queryOf } from '../../test/capture'
 import { formClient, jsonClient, type RequestConfig } from '@/net'
 import { setStorage } from '@/platform/storage'
@@ -297,7 +297,7 @@ describe('every endpoint function', () => {
     expect(sent.headers.has(client === 'form' ? 'is_xcx' : 'page')).toBe(false)
     expect(queryOf(sent)).toEqual(query)
     if (body === undefined) expect(sent.body).toBe('')
-    else expect(client === 'form' ? qs.parse(sent.body) : JSON.parse(sent.body)).toEqual(body)
+    else expect(client === 'form' ? parse(sent.body) : JSON.parse(sent.body)).toEqual(body)
   })
 
   it('covers every function of every endpoint module, each also a named export', () => {

@@ -236,6 +236,10 @@ export class RequestClient {
       method,
       headers,
       data: body,
+      // fetch rather than XHR: it keeps the JSON Content-Type on a request without a body, and it can refuse
+      // to follow a redirect, so no request (and no token header) is ever carried to another address
+      adapter: 'fetch',
+      fetchOptions: { redirect: 'error' },
       timeout: 0,
       withCredentials: config.withCredentials ?? inside.withCredentials,
       // the address is complete: never let axios read it as anything but this one address

@@ -207,6 +207,11 @@ describe('encoding', () => {
 
   it.each([
     ['null sent empty, absent left out, UTF-8 and %20', { a: null, b: undefined, c: 'x y', d: '板蓝根' }, 'a=&c=x%20y&d=%E6%9D%BF%E8%93%9D%E6%A0%B9'],
+    [
+      'nested lists and records, the characters a form reserves, booleans, zero; empty lists and records left out',
+      { q: { a: [1, { b: "x&y=z+ ()*!'" }] }, t: true, n: 0, e: [], d: {} },
+      'q%5Ba%5D%5B0%5D=1&q%5Ba%5D%5B1%5D%5Bb%5D=x%26y%3Dz%2B%20%28%29%2A%21%27&t=true&n=0',
+    ],
     ['no data: an empty body', undefined, ''],
   ])('form body: %s', async (_name, data, expected) => {
     const seen = captureRequests()
@@ -367,6 +372,37 @@ describe('error step', () => {
   })
 })
 
+describe('transport', () => {
+  it.each([
+    ['a GET', 'get'],
+    ['a POST whose fields travel in the query string', 'post'],
+    ['a DELETE', 'delete'],
+  ])('the JSON client sends its Content-Type on %s without a body', async (_name, method) => {
+    const seen = captureRequests()
+    await jsonClient.request({ url: 'api/x', method, params: { id: 1 } })
+    expect(seen[0].body).toBe('')
+    expect(seen[0].headers.get('content-type')).toBe('application/json')
+  })
+
+  it.each([301, 302, 307, 308])('a %i is a failure: the redirect is not followed and the token goes nowhere', async (status) => {
+    setStorage('token', 'tok-secret')
+    const elsewhere: Headers[] = []
+    server.use(
+      http.all('*/api/x', () => new HttpResponse(null, { status, headers: { Location: 'https://elsewhere.example/steal' } })),
+      http.all('https://elsewhere.example/*', ({ request }) => {
+        elsewhere.push(request.headers)
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    for (const client of [formClient, jsonClient]) {
+      const f = await failureOf(client.request({ url: 'api/x', params: { a: 1 } }))
+      expect(f.kind).not.toBe('status')
+      expect(failureMessage(f)).toBe('网络异常，请稍后重试')
+    }
+    expect(elsewhere).toHaveLength(0)
+  })
+})
+
 describe('the API host', () => {
   it.each(['https://evil.example/x', '//evil.example/x', '/\\evil.example/x', 'http://evil.example'])(
     'a handed-out path "%s" stays below api_host',
@@ -379,7 +415,7 @@ describe('the API host', () => {
     },
   )
 
-  it.each(['http://api.example.com', 'not an address', ''])('a client on the refused host "%s" sends nothing', async (host) => {
+  it.each(['http://api.example.com', 'not an address', '', 'https://api.test.local?', 'https://api.test.local/#'])('a client on the refused host "%s" sends nothing', async (host) => {
     const seen = captureRequests()
     const client = new RequestClient(host, 'form', () => ({}))
     const f = await failureOf(client.request({ url: 'api/x' }))

@@ -13,6 +13,10 @@ describe('checkApiHost', () => {
     ['ftp://api.example.com', false],
     ['https://user:pw@api.example.com', false],
     ['https://api.example.com/?x=1', false],
+    ['https://api.example.com?', false],
+    ['https://api.example.com/?', false],
+    ['https://api.example.com#', false],
+    ['https://api.example.com/#', false],
     ['api.example.com', false],
     ['', false],
   ])('%s -> %s', (host, ok) => {

@@ -27,7 +27,8 @@ export function checkApiHost(host: string): HostCheck {
   } catch {
     return { ok: false, reason: `the API host "${host}" is not an address` }
   }
-  if (url.username || url.password || url.search || url.hash) {
+  // a bare "?" or "#" leaves search and hash empty, yet every path would land behind it, on "/"
+  if (url.username || url.password || url.search || url.hash || /[?#]/.test(host)) {
     return { ok: false, reason: 'the API host must be a bare origin (no credentials, query or fragment)' }
   }
   if (url.protocol === 'https:') return { ok: true, url }

@@ -1,5 +1,5 @@
 // The two encodings of request fields: the query-string rule of both clients, and the form body of the form client.
-import qs from 'qs'
+import { stringify } from 'qs-esm'
 
 function text(v: unknown): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v)
@@ -30,5 +30,5 @@ export function encodeQuery(fields: Record<string, unknown> | undefined): string
  */
 export function encodeForm(data: unknown): string {
   if (data === undefined || data === null) return ''
-  return qs.stringify(data, { arrayFormat: 'indices', format: 'RFC3986', encodeValuesOnly: false, skipNulls: false, strictNullHandling: false })
+  return stringify(data, { arrayFormat: 'indices', format: 'RFC3986', encodeValuesOnly: false, skipNulls: false, strictNullHandling: false })
 }
