@@ -211,12 +211,20 @@ describe('hot words, recommendations and ranking rows', () => {
     expect(r.push).toHaveBeenLastCalledWith({ name: 'detail', params: { id: 8, is_tvls: 1 } })
   })
 
-  it('without a stored token the cart icons do nothing', async () => {
+  it('without a stored token the cart icons do nothing; with one they open the variant chooser', async () => {
+    server.use(http.get(api('api/goods/list'), () => ok([{ id: 31, name: '甲', zyjg: '1.00', price: '1.00' }])))
     const r = spyRouter()
     const w = await t.open()
     await w.find('.rank-row__cart').trigger('click')
     expect(r.push).not.toHaveBeenCalled()
     expect(t.requests.paths).not.toContain('/api/goods/activities')
+    setStorage('token', 'tk-1')
+    await w.find('.rank-row__cart').trigger('click')
+    await flushPromises()
+    // the chooser opens for that goods without opening the goods itself
+    const asked = t.requests.urls.find((u) => u.pathname === '/api/goods/activities')
+    expect(asked?.searchParams.get('id')).toBe('31')
+    expect(r.push).not.toHaveBeenCalled()
   })
 
   it('a ranking row shows "活动价" on promotion and the list price only when it is higher', async () => {
