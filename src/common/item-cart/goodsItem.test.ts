@@ -223,7 +223,7 @@ describe('goodsItem events', () => {
     await w.find('.words').trigger('click')
     await flushPromises()
     expect(push).toHaveBeenCalledWith(expect.stringMatching(/^\/pages-sub\/detail\/detail\?id=101&goods_price_id=31&ladder_price_id=0&goods_manjian_id=0&is_yj=0&is_jxq=1$/))
-    expect(l.goods.goods_price_id).toBe(31)
+    expect((l.goods as Record<string, unknown>).goods_price_id).toBe(31)
     expect((l.goods as Record<string, unknown>).is_jxq).toBeUndefined()
   })
 
