@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import { contentSecurityPolicy } from './scripts/csp.ts'
 
 // A build for a real server carries nothing of the demo: no service worker, no stand-in pictures.
 function dropDemoFiles(mode: string): Plugin {
@@ -28,6 +29,7 @@ function dropDemoFiles(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     dropDemoFiles(mode),
+    contentSecurityPolicy(mode),
     vue(),
     // Vant controls are imported per component with their own style, so a page only pays for what it uses.
     Components({ resolvers: [VantResolver()], dts: false }),

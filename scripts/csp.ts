@@ -1,0 +1,40 @@
+// Fills the Content-Security-Policy of index.html with the origins this build talks to. The API host (and the
+// upload host of purchase-request pictures) are build settings, so the policy is completed at build time.
+import { loadEnv, type Plugin } from 'vite'
+
+const PLACEHOLDER = '__CONNECT_ORIGINS__'
+
+// scheme, host name or bracketed IPv6 address, port: nothing that could end the attribute or the directive
+const PLAIN_ORIGIN = /^https?:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?$/
+
+/** The origin of a setting that is an address; anything else contributes nothing to the policy. */
+export function originOf(setting: string | undefined): string {
+  const text = (setting ?? '').trim()
+  if (!text) return ''
+  try {
+    const origin = new URL(text).origin
+    return PLAIN_ORIGIN.test(origin) ? origin : ''
+  } catch {
+    return ''
+  }
+}
+
+export function connectOrigins(env: Record<string, string | undefined>): string {
+  const origins = [originOf(env.VITE_API_HOST), originOf(env.VITE_UPLOAD_HOST)].filter((o) => o !== '')
+  return [...new Set(origins)].join(' ')
+}
+
+export function contentSecurityPolicy(mode: string): Plugin {
+  const origins = connectOrigins(loadEnv(mode, process.cwd(), 'VITE_'))
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(PLACEHOLDER)) throw new Error(`index.html lost its ${PLACEHOLDER} placeholder`)
+        // the demo answers on the page's own origin: 'self' is all it needs
+        return html.replace(PLACEHOLDER, origins).replace(/ {2,}/g, ' ')
+      },
+    },
+  }
+}
