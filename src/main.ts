@@ -18,24 +18,24 @@ import { chainStoreLogoUrl } from '@/config/settings'
 import { validateApiHost } from '@/net'
 
 async function start(): Promise<void> {
-  // 1. the device code, held for the router's error hook
+  // the device code, held for the router's error hook
   device.code = getSystemInfo()
   const app = createApp(App)
-  // 2-3. the router, on every page and component
+  // the router, on every page and component
   const router = createRouter({ onError: routerErrorHook })
   app.config.globalProperties.$Router = router
   app.config.globalProperties.$Route = $Route
-  // 4. the share record and its card
+  // the share record and its card
   installShare(app)
-  // 5. the control kit's page-wide functions (controls themselves are imported per component)
+  // the control kit's page-wide functions (controls themselves are imported per component)
   app.config.globalProperties.$ui = ui
-  // 6-8.
   app.config.globalProperties.$utils = $utils
   app.config.globalProperties.$bus = $bus
   app.config.globalProperties.$toUrl = $toUrl
 
   document.documentElement.style.setProperty('--chain-store-logo', `url("${chainStoreLogoUrl()}")`)
   validateApiHost()
+  // the clients, the sign-in gate and $toUrl reach the shell through the root, before the first request
   wireApp()
 
   if (!import.meta.env.VITE_API_HOST) {
@@ -44,7 +44,7 @@ async function start(): Promise<void> {
     await startDemoApi()
   }
 
-  // 9-10. the router takes over the page stack and opens the entry page, then the root mounts
+  // the router takes over the page stack and opens the entry page, then the root mounts
   await openLaunchPage()
   bindHistory()
   app.mount('#app')

@@ -53,6 +53,3 @@ export function getZoneBanner(): Promise<ApiReply<AdItemRecord[]>> {
 export function getByPath(path: string, query: Fields = {}): Promise<ApiReply<GoodsRecord[]>> {
   return formClient.request({ url: path, params: query })
 }
-
-export const activityZoneApi = { getActivityPageDetail, getActivityPageGoods, getZoneNav, getZoneBanner, getByPath }
-export default activityZoneApi

@@ -149,28 +149,3 @@ export function getManagerContact(_ignored?: unknown): Promise<ApiReply<ManagerC
 export function copyCartToStores(form: { other_user_ids: Id; ids: string }): Promise<ApiReply> {
   return formClient.request({ url: 'api/cart/copy', method: 'post', data: { other_user_ids: form.other_user_ids, ids: form.ids } })
 }
-
-export const cartApi = {
-  addToCart,
-  changeCartActivity,
-  editCartLine,
-  getCartList,
-  batchDeleteCart,
-  batchSelectCart,
-  getNextHint,
-  checkoutCart,
-  createOrder,
-  getPaymentInfo,
-  payByApp,
-  payByAppWithCode,
-  payOnline,
-  payBehalf,
-  payByIcbc,
-  payCashCouponNow,
-  requestWxPayment,
-  requestOrderInfoPayment,
-  getSsmGoods,
-  getManagerContact,
-  copyCartToStores,
-}
-export default cartApi

@@ -12,6 +12,3 @@ export function getCategories(q: { is_qx?: number; is_zy?: number } = {}): Promi
 export function getCategoryChildren(q: { id: number | string }): Promise<ApiReply<CategoryRecord[]>> {
   return formClient.request({ url: 'api/category/children', params: { id: q.id } })
 }
-
-export const categoryApi = { getCategories, getCategoryChildren }
-export default categoryApi

@@ -11,6 +11,3 @@ export function getChineseMedicineZone(): Promise<ApiReply<AdItemRecord[] | Reco
 export function getChineseMedicinePicks(q?: { page: number }): Promise<ApiReply<GoodsRecord[]>> {
   return formClient.request({ url: 'api/zy/tj', params: q ? { is_page: 1, page: q.page, page_size: 6 } : undefined })
 }
-
-export const chineseMedicineZoneApi = { getChineseMedicineZone, getChineseMedicinePicks }
-export default chineseMedicineZoneApi

@@ -22,6 +22,3 @@ export function getCombinationBanner(): Promise<ApiReply<unknown>> {
 export function createCombinationOrder(q: { number: number; activity_id: number | string }): Promise<ApiReply<CreatedOrderRecord>> {
   return formClient.request({ url: '/api/pay/create_zhg_order', method: 'post', data: { number: q.number, activity_id: q.activity_id } })
 }
-
-export const combinationApi = { getCombinations, getCombinationBanner, createCombinationOrder }
-export default combinationApi

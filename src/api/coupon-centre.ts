@@ -28,6 +28,3 @@ export function getCashCoupons(): Promise<ApiReply<CouponRecord[]>> {
 export function createCentreCashCouponOrder(id: Id, payType: number): Promise<ApiReply<{ order_id?: number }>> {
   return formClient.request({ url: '/api/cash_coupon/store', method: 'post', data: { id, pay_type: payType } })
 }
-
-export const couponCentreApi = { getCentreCouponGroups, getCouponCentreBanner, claimCentreCoupon, getCashCoupons, createCentreCashCouponOrder }
-export default couponCentreApi

@@ -11,6 +11,3 @@ export function getDeviceZone(): Promise<ApiReply<{ banner?: AdItemRecord[]; jpr
 export function getDeviceZonePicks(q?: { page: number }): Promise<ApiReply<GoodsRecord[]>> {
   return formClient.request({ url: 'api/qxzq/tj', params: q ? { is_page: 1, page: q.page, page_size: 6 } : undefined })
 }
-
-export const deviceZoneApi = { getDeviceZone, getDeviceZonePicks }
-export default deviceZoneApi

@@ -82,7 +82,6 @@ const rows: Row[] = [
   ['sendLoginSms', () => session.sendLoginSms({ phone: PHONE }), 'GET api/login/sms', 'form', { phone: PHONE, sign: smsSign(PHONE) }],
   ['switchLoginAccount', () => session.switchLoginAccount({ id: 1002 }), 'POST api/multi/switch', 'json', { id: '1002' }],
   ['getServicePhones', () => session.getServicePhones(), 'GET api/common/kfdh', 'json'],
-  ['getServicePhonesForReset', () => session.getServicePhonesForReset(), 'GET api/common/kfdh', 'json'],
   ['getAppUnionId', () => session.getAppUnionId({ code: 'app-c' }), 'GET api/login/get_app_unionid', 'json', { code: 'app-c' }],
   ['weChatLogin', () => session.weChatLogin({ unionid: 'un1' }), 'POST api/login/weChatLogin', 'json', { unionid: 'un1', mode: '1' }],
   ['bindWechat', () => session.bindWechat({ openid: 'op1', unionid: 'un1' }), 'POST api/user/bindWechat', 'json', { openid: 'op1', unionid: 'un1' }],
@@ -300,21 +299,15 @@ describe('every endpoint function', () => {
     else expect(client === 'form' ? parse(sent.body) : JSON.parse(sent.body)).toEqual(body)
   })
 
-  it('covers every function of every endpoint module, each also a named export', () => {
-    const modules: [Rec, Rec][] = [
-      [api.cartApi, cart], [api.orderApi, order], [api.userLogApi, userLog], [api.sessionApi, session], [api.registerApi, register],
-      [api.userServiceApi, userService], [api.activityZoneApi, activityZone], [api.focusPageApi, focusPage], [api.categoryApi, category],
-      [api.goodsListApi, goodsList], [api.homeContentApi, homeContent], [api.groupBuyApi, groupBuy], [api.deviceZoneApi, deviceZone],
-      [api.goodsApi, goods], [api.flashSaleApi, flashSale], [api.versionApi, version], [api.combinationApi, combination],
-      [api.chineseMedicineZoneApi, chineseMedicineZone], [api.goodsCouponApi, goodsCoupon], [api.userCouponApi, userCoupon],
-      [api.couponCentreApi, couponCentre], [api.messageApi, message], [api.pointsMallApi, pointsMall],
-    ]
+  it('covers every endpoint function of every endpoint module', () => {
     const tested = new Set(rows.map((r) => r[0]))
-    const noRequest = new Set(['requestWxPayment', 'requestOrderInfoPayment'])
-    for (const [object, named] of modules) {
-      for (const [name, fn] of Object.entries(object)) {
-        expect(named[name], name).toBe(fn)
-        if (!noRequest.has(name)) expect(tested.has(name), name).toBe(true)
+    // helpers beside the endpoints that send no request of their own
+    const noRequest = new Set(['smsSign', 'requestWxPayment', 'requestOrderInfoPayment'])
+    const modules = Object.entries(api).filter(([, m]) => typeof m === 'object')
+    expect(modules).toHaveLength(23)
+    for (const [moduleName, mod] of modules) {
+      for (const [name, fn] of Object.entries(mod as Rec)) {
+        if (typeof fn === 'function' && !noRequest.has(name)) expect(tested.has(name), `${moduleName}.${name}`).toBe(true)
       }
     }
   })

@@ -25,6 +25,3 @@ export function getFlashSaleGoods(q: { page: number; type?: number | string; mia
 export function getFlashSaleBanner(): Promise<ApiReply<{ banner?: { image?: string }[] }>> {
   return formClient.request({ url: 'api/spike/banner' })
 }
-
-export const flashSaleApi = { getFlashSaleNotice, getFlashSaleSessions, getFlashSaleGoods, getFlashSaleBanner }
-export default flashSaleApi

@@ -20,6 +20,3 @@ export function getBigEventsPage(): Promise<ApiReply<Record<string, unknown>>> {
 export function getImageFloorPage(): Promise<ApiReply<Record<string, unknown>>> {
   return formClient.request({ url: 'api/focus/hd-page' })
 }
-
-export const focusPageApi = { getVenderPage, getBigEventsPage, getImageFloorPage }
-export default focusPageApi

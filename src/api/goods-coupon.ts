@@ -61,20 +61,3 @@ export function getCouponOrders(q: { page: number }): Promise<ApiReply<Record<st
 export function getCouponOrderDetail(q: { id: Id }): Promise<ApiReply<Record<string, unknown>>> {
   return formClient.request({ url: 'api/coupon_order/detail', params: { id: q.id } })
 }
-
-export const goodsCouponApi = {
-  getGoodsInfo,
-  getTagGoodsForDetail,
-  getGoodsActivities,
-  getMiniCode,
-  getCouponGroups,
-  claimCouponGroup,
-  createCashCouponOrder,
-  payCashCouponInApp,
-  getExpiringCouponAmount,
-  getUsableCoupons,
-  getUserCashCoupons,
-  getCouponOrders,
-  getCouponOrderDetail,
-}
-export default goodsCouponApi

@@ -7,6 +7,3 @@ import type { GoodsListQuery, GoodsRecord } from '@/types/goods'
 export function getSortedGoods(q: GoodsListQuery): Promise<ApiReply<GoodsRecord[]>> {
   return formClient.request({ url: 'api/goods/list', params: { ...q } })
 }
-
-export const goodsListApi = { getSortedGoods }
-export default goodsListApi

@@ -86,24 +86,3 @@ export function getHotSearchWords(_ignored?: unknown): Promise<ApiReply<AdItemRe
 export function getSearchRecommend(): Promise<ApiReply<{ name?: string; goods?: GoodsRecord[] }[]>> {
   return formClient.request({ url: 'api/focus/search' })
 }
-
-export const goodsApi = {
-  searchGoods,
-  getGoodsList,
-  getTagGoods,
-  getFastBuyList,
-  getFavorites,
-  addFavorites,
-  cancelFavorites,
-  getMoneySummary,
-  getMoneyLog,
-  getBrandGoods,
-  getGoodsFilters,
-  getBannerAds,
-  getZoneTagGoods,
-  getConfigByKey,
-  getTagBanner,
-  getHotSearchWords,
-  getSearchRecommend,
-}
-export default goodsApi

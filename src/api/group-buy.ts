@@ -19,6 +19,3 @@ export function getGroupBuyDetail(q: { id: number | string }): Promise<ApiReply<
 export function createGroupBuyOrder(q: { id: number | string }): Promise<ApiReply<CreatedOrderRecord>> {
   return formClient.request({ url: 'api/pay/create_group_order', method: 'post', data: { id: q.id } })
 }
-
-export const groupBuyApi = { getGroupBuyList, getGroupBuyBanner, getGroupBuyDetail, createGroupBuyOrder }
-export default groupBuyApi

@@ -27,6 +27,3 @@ export function getBrandList(id: number | string): Promise<ApiReply<{ id?: numbe
 export function findGoodsByBarcode(q: { txm: string }): Promise<ApiReply<{ goods_id?: number }>> {
   return jsonClient.request({ url: 'api/goods/txm', params: { txm: q.txm } })
 }
-
-export const homeContentApi = { getHomeAds, getCategoryAds, getNormalNotice, getActivityNotice, getBrandList, findGoodsByBarcode }
-export default homeContentApi

@@ -25,6 +25,3 @@ export function deleteMessages(q: { ids: Id }): Promise<ApiReply> {
 export function getUnreadCount(): Promise<ApiReply<{ count?: number }>> {
   return formClient.request({ url: '/api/message/wd-count' })
 }
-
-export const messageApi = { getMessages, getMessageDetail, markMessagesRead, deleteMessages, getUnreadCount }
-export default messageApi

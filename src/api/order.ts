@@ -54,15 +54,3 @@ export function payFriendOrder(q: { id: Id; code: string }): Promise<ApiReply<Pa
 export function getFriendPayOrder(orderId: Id): Promise<ApiReply<OrderRecord>> {
   return formClient.request({ url: 'api/pay/dzf-payment', params: { order_id: orderId } })
 }
-
-export const orderApi = {
-  getOrders,
-  getOrderCounts,
-  getOrderDetail,
-  queryLogistics,
-  queryLogisticsInBody,
-  reorderToCart,
-  payFriendOrder,
-  getFriendPayOrder,
-}
-export default orderApi

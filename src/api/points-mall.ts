@@ -38,6 +38,3 @@ export function getRulesPost(_ignored?: unknown): Promise<ApiReply<Record<string
 export function getPreferredAds(): Promise<ApiReply<unknown>> {
   return formClient.request({ url: 'api/youx/ad' })
 }
-
-export const pointsMallApi = { getPointsGoods, getPointsContact, createPointsOrder, getPointsOrders, getRulesPost, getPreferredAds }
-export default pointsMallApi

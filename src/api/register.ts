@@ -63,15 +63,3 @@ export interface AgreementPost {
 export function getAgreementPost(type: number | string, id: number | string, page?: number | string): Promise<ApiReply<AgreementPost>> {
   return jsonClient.request({ url: '/api/post/postDetail', params: { type, id, page } })
 }
-
-export const registerApi = {
-  sendRegisterSms,
-  validateRegisterPhone,
-  getRegions,
-  checkUsername,
-  checkCompanyName,
-  registerAccount,
-  registerMultiStore,
-  getAgreementPost,
-}
-export default registerApi

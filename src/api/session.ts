@@ -2,7 +2,7 @@
 import { formClient, jsonClient } from '@/net'
 import { getStorage } from '@/platform/storage'
 import type { ApiReply } from '@/types/api'
-import type { LinkedAccount, LoginReply as LoginReplyRecord, SessionGrant, UserRecord } from '@/types/session'
+import { USER_ID_KEY, type LinkedAccount, type LoginReply as LoginReplyRecord, type SessionGrant, type UserRecord } from '@/types/session'
 import { smsSign } from './sign'
 
 export { smsSign }
@@ -43,10 +43,6 @@ export function switchLoginAccount(form: { id: Id }): Promise<ApiReply<SessionGr
 }
 
 export function getServicePhones(): Promise<ApiReply<string[]>> {
-  return jsonClient.request({ url: 'api/common/kfdh' })
-}
-
-export function getServicePhonesForReset(): Promise<ApiReply<string[]>> {
   return jsonClient.request({ url: 'api/common/kfdh' })
 }
 
@@ -164,35 +160,5 @@ export function bindPhone(form: { phone: string; code: string; mode: number | st
 }
 
 export function addBindPhoneLog(): Promise<ApiReply> {
-  return formClient.request({ url: '/api/bd_phone_log', params: { user_id: getStorage('user_id'), client: 2 } })
+  return formClient.request({ url: '/api/bd_phone_log', params: { user_id: getStorage(USER_ID_KEY), client: 2 } })
 }
-
-export const sessionApi = {
-  loginByPassword,
-  loginByPhone,
-  sendLoginSms,
-  switchLoginAccount,
-  getServicePhones,
-  getServicePhonesForReset,
-  getAppUnionId,
-  weChatLogin,
-  bindWechat,
-  unbindWechat,
-  getUserBase,
-  getLatestOrderInfo,
-  getSupplierQualifications,
-  getOpenId,
-  getAlipayUserId,
-  changePassword,
-  sendChangePasswordSms,
-  resetPassword,
-  sendResetSms,
-  logout,
-  getStoreAccounts,
-  switchStore,
-  unlinkStore,
-  checkAccount,
-  bindPhone,
-  addBindPhoneLog,
-}
-export default sessionApi

@@ -25,6 +25,3 @@ export function claimCoupon(q: { activity_id: Id } | { category_id: Id }): Promi
 export function getInvoices(q: { page: number }): Promise<ApiReply<Record<string, unknown>[]>> {
   return formClient.request({ url: 'api/invoice/user_index', params: { page: q.page } })
 }
-
-export const userCouponApi = { getUserCoupons, getAvailableCoupons, getCouponCount, claimCoupon, getInvoices }
-export default userCouponApi

@@ -23,6 +23,3 @@ export function submitFeedback(f: { type: number | string; phone: string; conten
 export function getInvitation(_ignored?: unknown): Promise<ApiReply<{ code?: string; [k: string]: unknown }>> {
   return formClient.request({ url: 'api/user/invitation' })
 }
-
-export const userServiceApi = { submitPurchaseRequest, submitFeedback, getInvitation }
-export default userServiceApi

@@ -7,6 +7,3 @@ import type { AppVersionRecord } from '@/types/goods'
 export function checkVersion(type: number | string): Promise<ApiReply<AppVersionRecord>> {
   return formClient.request({ url: 'api/check_version?type=' + encodeURIComponent(String(type)) })
 }
-
-export const versionApi = { checkVersion }
-export default versionApi

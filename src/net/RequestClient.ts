@@ -9,7 +9,6 @@ import { encodeForm, encodeQuery } from './encode'
 import { RequestFailure } from './failure'
 import { clientHooks, type ClientKind } from './hooks'
 
-export type { Fields }
 export interface RequestConfig {
   /** the path as the endpoint writes it, relative to api_host, with or without a leading slash */
   url: string

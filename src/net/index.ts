@@ -8,7 +8,7 @@ export {
   failureNote,
   type FailureKind,
 } from './failure'
-export { RequestClient, type RequestConfig, type InsideConfig, type Fields } from './RequestClient'
+export { RequestClient, type RequestConfig, type InsideConfig } from './RequestClient'
 export { setClientHooks, clientHooks, type ClientHooks, type ClientKind, type ReplyEvent, type FailureEvent } from './hooks'
 export { chosenToken, readStoredToken, MAX_TOKEN_LENGTH } from './token'
 export { formClient, jsonClient } from './clients'

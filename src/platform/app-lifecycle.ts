@@ -16,7 +16,3 @@ export function launchAddress(): { path: string; search: string } {
   if (base && p.startsWith(base)) p = p.slice(base.length)
   return { path: p.replace(/^\/+/, '').replace(/^index\.html$/, ''), search: loc.search.replace(/^\?/, '') }
 }
-
-export function pageOrigin(): string {
-  return globalThis.location?.origin ?? ''
-}

@@ -45,14 +45,3 @@ export function clearStorage(): void {
   }
   mine.forEach((k) => store.removeItem(k))
 }
-
-export function storageKeys(): string[] {
-  const store = backend()
-  if (!store) return []
-  const keys: string[] = []
-  for (let i = 0; i < store.length; i++) {
-    const k = store.key(i)
-    if (k?.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length))
-  }
-  return keys
-}

@@ -135,13 +135,3 @@ export const windowDefaults = {
   navigationBarBackgroundColor: '#0CB95F',
   backgroundColor: '#F8F8F8',
 }
-
-/** App configuration. */
-export const appConfig = {
-  entryPagePath: ENTRY_PATH,
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  displayName: '澄岚医药',
-  versionName: '3.1.9',
-  versionCode: 319,
-  language: 'zh-Hans',
-}
