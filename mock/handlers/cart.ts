@@ -1,7 +1,11 @@
 // Demo replies of the cart, checkout and payment. Stateless: every reply is the same fixture.
 import { http } from 'msw'
-import { cartLines, goodsList } from '@mock/fixtures/catalogue'
+import { cartLines as plainLines, goodsList } from '@mock/fixtures/catalogue'
+import { purchaseCartLines } from '@mock/fixtures/purchase'
 import { api, done, ok, paged, query } from './reply'
+
+// the plain lines, then one of each line type: flash sale, near-expiry batch, combination pack
+const cartLines = [...plainLines, ...purchaseCartLines]
 
 function cartData() {
   const selected = cartLines.filter((l) => l.is_selected === 1)

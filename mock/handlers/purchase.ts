@@ -1,6 +1,7 @@
-// Demo replies of purchases: cash coupons and packs, the Alipay hand-over, combination packs and their orders.
+// Demo replies of purchases: cash coupons and packs, the Alipay hand-over, combination packs and their orders,
+// and the carousel data of the live room and the brand zone.
 import { http } from 'msw'
-import { combinations } from '@mock/fixtures/purchase'
+import { carouselBlocks, combinations, liveFlashSale, liveHotPicks } from '@mock/fixtures/purchase'
 import { api, done, ok, query } from './reply'
 
 export const handlers = [
@@ -15,4 +16,7 @@ export const handlers = [
     return ok(combinations)
   }),
   http.post(api('api/pay/create_zhg_order'), () => done('提交成功', { order_id: 5003 })),
+  http.get(api('api/normal/notice'), () => ok(liveFlashSale())),
+  http.get(api('api/activity/notice'), () => ok(liveHotPicks())),
+  http.get(api('api/brand/list/:id'), () => ok(carouselBlocks.ppzq)),
 ]
