@@ -58,7 +58,7 @@ export interface GoodsRecord extends VariantIds {
   sccj?: string
   holdersname?: string
   pzwh?: string
-  gjbzm?: string
+  gjbzm?: string | null
   is_zsm?: Flag
   yb?: string
   is_jcsp?: Flag
