@@ -1,19 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { resetStack, stack } from '@/shell/stack'
+import { $Router } from '@/shell'
 import kelTabs from './kelTabs/kelTabs.vue'
 import { nodata } from './nulldata/nodata'
 import nulldata from './nulldata/nulldata.vue'
 import payFun from './payFun/payFun.vue'
 import mypopup from './mypopup/mypopup.vue'
 
-afterEach(() => {
-  resetStack()
-  document.body.innerHTML = ''
+// what the components ask the router for; no page is loaded
+let push: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  push = vi.spyOn($Router, 'push').mockResolvedValue()
 })
 
-const topRoute = () => stack.at(-1)?.route
+afterEach(() => {
+  document.body.innerHTML = ''
+})
 
 describe('kelTabs', () => {
   it('takes texts as records named by the text and marks the active tab', () => {
@@ -73,14 +76,14 @@ describe('kelTabs', () => {
 
 describe('nulldata', () => {
   it.each([
-    [0, ['暂无相关商品', '换个关键词试试吧'], 'pages-sub/search/search'],
-    [1, ['购物车空空如也'], 'pages/activity-zone/activity-zone-new'],
-    [2, ['没有找到相关商品，试试求购吧'], 'pages-sub/wdqg/wdqg'],
+    [0, ['暂无相关商品', '换个关键词试试吧'], 'search'],
+    [1, ['购物车空空如也'], 'activityZoneNew'],
+    [2, ['没有找到相关商品，试试求购吧'], 'wdqg'],
   ])('type %i shows its lines and leads on', async (type, lines, route) => {
     const w = mount(nulldata, { props: { type } })
     expect(w.findAll('.line').map((l) => l.text())).toEqual(lines)
     await w.find('.go').trigger('click')
-    await vi.waitFor(() => expect(topRoute()).toBe(route))
+    expect(push).toHaveBeenCalledWith(route)
   })
 
   it.each(['1', '2', 3])('type %o shows nothing', (type) => {
@@ -142,8 +145,7 @@ describe('mypopup', () => {
     const w = mount(mypopup, { props: { show: true, info }, attachTo: document.body })
     await flushPromises()
     ;(document.querySelector('.mypopup .picture') as HTMLElement).click()
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/activity-zone/activity-zone'))
-    expect(stack.at(-1)?.options).toMatchObject({ id: '12' })
+    expect(push).toHaveBeenCalledWith({ name: 'activityZone', params: { id: '12' } })
     expect(w.emitted('update:show')).toBeUndefined()
   })
 

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../test/server'
 import { api } from '@mock/handlers/reply'
 import { currentToast, resetUi } from '@/shell/ui'
-import { resetStack, stack } from '@/shell/stack'
+import { $Router } from '@/shell'
 import type { GoodsActivityRecord } from '@/types/goods'
 import active from './active.vue'
 
@@ -21,9 +21,14 @@ interface Sent {
 let sent: Sent[] = []
 let toasts: { title: string; icon: string }[] = []
 let stopToasts: () => void
+// what the chooser asks the router for; no page is loaded
+let push: ReturnType<typeof vi.spyOn>
+let pushTab: ReturnType<typeof vi.spyOn>
 const mounted: VueWrapper[] = []
 
 beforeEach(() => {
+  push = vi.spyOn($Router, 'push').mockResolvedValue()
+  pushTab = vi.spyOn($Router, 'pushTab').mockResolvedValue()
   sent = []
   toasts = []
   stopToasts = watch(currentToast, (t) => t && toasts.push({ ...t }), { flush: 'sync' })
@@ -40,7 +45,6 @@ afterEach(async () => {
   await flushPromises()
   server.events.removeAllListeners()
   resetUi()
-  resetStack()
   vi.useRealTimers()
 })
 
@@ -257,8 +261,7 @@ describe('variant cards and the head', () => {
     expect(w.find('.gift').text()).toContain('换购商品医用棉签')
     await w.find('.gift').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
-    await vi.waitFor(() => expect(stack.at(-1)?.options).toMatchObject({ id: '7010' }))
-    expect(stack.at(-1)?.route).toBe('pages-sub/detail/detail')
+    expect(push).toHaveBeenCalledWith({ name: 'detail', params: { id: 7010 } })
   })
 
   it('offers the buy label instead of the add button when the variant cannot be bought', async () => {
@@ -332,7 +335,8 @@ describe('gated price', () => {
     expect(titles()).toEqual([GATE, GATE, GATE])
     expect(sent.length).toBe(before)
     expect(w.emitted('close')).toBeUndefined()
-    expect(stack.length).toBe(0)
+    expect(push).not.toHaveBeenCalled()
+    expect(pushTab).not.toHaveBeenCalled()
   })
 
   it('still switches and counts, with the toast', async () => {
@@ -371,7 +375,7 @@ describe('favourite and cart buttons', () => {
   it('the cart button switches to the cart tab and leaves the chooser open', async () => {
     const w = await open()
     await w.find('.to-cart').trigger('click')
-    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/tabs/cart/cart'))
+    expect(pushTab).toHaveBeenCalledWith('cart')
     expect(w.emitted('close')).toBeUndefined()
   })
 

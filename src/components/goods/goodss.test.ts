@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { resetStack, stack } from '@/shell/stack'
+import { $Router } from '@/shell'
 import { resetUi } from '@/shell/ui'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { AdItemRecord, GoodsRecord } from '@/types/goods'
@@ -28,8 +28,13 @@ const item = (o: Partial<GoodsRecord> = {}): GoodsRecord => ({
 let toasts: { titles: string[]; stop: () => void }
 let requests: RecordedRequests
 let w: VueWrapper | undefined
+// what the list asks the router for; no page is loaded
+let push: ReturnType<typeof vi.spyOn>
+let replace: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
+  push = vi.spyOn($Router, 'push').mockResolvedValue()
+  replace = vi.spyOn($Router, 'replace').mockResolvedValue()
   vi.useFakeTimers({ shouldAdvanceTime: true })
   toasts = recordToasts()
   requests = recordRequests()
@@ -41,7 +46,6 @@ afterEach(() => {
   toasts.stop()
   server.events.removeAllListeners()
   resetUi()
-  resetStack()
   vi.useRealTimers()
 })
 
@@ -50,7 +54,6 @@ function render(props: { list?: GoodsRecord[]; searchList?: unknown; searchNum?:
   return w
 }
 
-const top = () => stack.at(-1)
 
 describe('price row', () => {
   it.each([
@@ -146,26 +149,29 @@ describe('hot-search block', () => {
     const wr = render({ list: [item()], searchList: words, searchNum: 0 })
     await wr.find('.word').trigger('click')
     expect(toasts.titles).toEqual(['请先登录哦'])
+    expect(replace).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    await vi.waitFor(() => expect(top()?.route).toBe('pages-sub/user/login'))
+    expect(replace).toHaveBeenCalledWith('login')
+    expect(push).not.toHaveBeenCalled()
   })
 
   it.each([
-    [{ type: 0, url: '88', name: 'x' }, 'pages-sub/detail/detail', { id: '88', is_tvls: '' }],
-    [{ type: '1', url: 'keyword=感冒', name: 'x' }, 'pages/list/list', {}],
-    [{ type: 4, url: '12', name: '感冒药' }, 'pages/type-list/type-list', { type: '2', typeId: '12', title: '感冒药' }],
-    [{ type: 8, url: '1', name: 'x' }, 'pages-sub/yxzq/yxzq', { id: '374375' }],
-    [{ type: 9, url: '5', name: 'x' }, 'pages-sub/zyzq/zyzq', { typeId: '5' }],
-    [{ type: 14, url: '31', name: 'x', ads: 7 }, 'pages-sub/bjp/bjp', { ads: '7', category_id: '31' }],
-    [{ type: 22, url: '9', name: 'x' }, 'pages/activity-zone/activity-zone-new', {}],
-    [{ type: 3, url: '77', name: '春季' }, 'pages/activity-zone/activity-zone', { id: '77' }],
-  ])('word %o opens %s', async (word, route, options) => {
+    [{ type: 0, url: '88', name: 'x' }, { name: 'detail', params: { id: '88', is_tvls: '' } }],
+    [{ type: '1', url: 'keyword=感冒', name: 'x' }, { name: 'list' }],
+    [{ type: 4, url: '12', name: '感冒药' }, { name: 'type-list', params: { type: 2, typeId: '12', title: '感冒药' } }],
+    [{ type: 5, url: '', name: 'x' }, { name: 'integration-store' }],
+    [{ type: 7, url: '', name: 'x' }, { name: 'kxzq' }],
+    [{ type: 8, url: '1', name: 'x' }, { name: 'yxzq', params: { id: 374375 } }],
+    [{ type: 9, url: '5', name: 'x' }, { name: 'zyzq', params: { typeId: '5' } }],
+    [{ type: 14, url: '31', name: 'x', ads: 7 }, { name: 'bjp', params: { ads: 7, category_id: '31' } }],
+    [{ type: 22, url: '9', name: 'x' }, { name: 'activityZoneNew' }],
+    [{ type: 3, url: '77', name: '春季' }, { name: 'activityZone', params: { id: '77' } }],
+  ])('word %o opens %o', async (word, target) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     setStorage('userInfo', { id: 1 })
     const wr = render({ list: [item()], searchList: [word], searchNum: 0 })
     await wr.find('.word').trigger('click')
-    await vi.waitFor(() => expect(top()?.route).toBe(route))
-    expect(top()?.options).toEqual(options)
+    expect(push.mock.calls).toEqual([[target]])
   })
 })
 
@@ -173,22 +179,22 @@ describe('taps', () => {
   it('a card opens the detail page with the chain-store flag', async () => {
     const wr = render({ list: [item({ id: 12, ck_id: 3 })] })
     await wr.find('.goods-card').trigger('click')
-    await vi.waitFor(() => expect(top()?.route).toBe('pages-sub/detail/detail'))
-    expect(top()?.options).toEqual({ id: '12', is_tvls: '1' })
+    expect(push).toHaveBeenCalledWith({ name: 'detail', params: { id: 12, is_tvls: 1 } })
   })
 
   it('a gated card sends the buyer to customer service after the toast', async () => {
     const wr = render({ list: [item({ price: '审核查看' })] })
     await wr.find('.goods-card').trigger('click')
     expect(toasts.titles).toEqual([GATE])
+    expect(push).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    await vi.waitFor(() => expect(top()?.route).toBe('pages-sub/my-guest/my-guest'))
+    expect(push.mock.calls).toEqual([['my-guest']])
   })
 
   it('a login placeholder still opens the detail page', async () => {
     const wr = render({ list: [item({ price: '登录可见' })] })
     await wr.find('.goods-card').trigger('click')
-    await vi.waitFor(() => expect(top()?.route).toBe('pages-sub/detail/detail'))
+    expect(push).toHaveBeenCalledWith({ name: 'detail', params: { id: 7001, is_tvls: '' } })
     expect(toasts.titles).toEqual([])
   })
 
@@ -196,7 +202,7 @@ describe('taps', () => {
     const wr = render({ list: [item({ number: 0 })] })
     await wr.find('.ask').trigger('click')
     expect(getStorage('qgGoods')).toMatchObject({ id: 7001 })
-    await vi.waitFor(() => expect(top()?.route).toBe('pages-sub/wdqg/wdqg'))
+    expect(push.mock.calls).toEqual([['wdqg']])
   })
 
   it('the cart icon does nothing without a token', async () => {
@@ -205,7 +211,7 @@ describe('taps', () => {
     await flushPromises()
     expect(requests.paths).toEqual([])
     expect(toasts.titles).toEqual([])
-    expect(stack.length).toBe(0)
+    expect(push).not.toHaveBeenCalled()
   })
 
   it('with a token it opens the chooser, which loads afresh at every opening', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage } from '@/platform/storage'
-import { resetStack, stack } from '@/shell/stack'
+import { $Router } from '@/shell'
 import { recordToasts } from '../../../test/interact'
 import {
   afterFirst,
@@ -16,9 +16,13 @@ import {
   splitPrice,
 } from './rules'
 
+let push: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  push = vi.spyOn($Router, 'push').mockResolvedValue()
+})
+
 afterEach(() => {
   vi.useRealTimers()
-  resetStack()
 })
 
 describe('price gate', () => {
@@ -35,12 +39,12 @@ describe('price gate', () => {
   })
 
   it('a gated card tap opens customer service half a second later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     expect(priceGateRedirect('审核查看')).toBe(false)
     await vi.advanceTimersByTimeAsync(499)
-    expect(stack.length).toBe(0)
+    expect(push).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages-sub/my-guest/my-guest'))
+    expect(push).toHaveBeenCalledWith('my-guest')
   })
 })
 
@@ -86,7 +90,7 @@ describe('chain store and hand-over', () => {
   it('gotoQg opens the purchase request and stores the goods', async () => {
     gotoQg({ id: 5, name: '板蓝根颗粒', sccj: '青禾', ypgg: '10g*20袋' })
     expect(getStorage('qgGoods')).toMatchObject({ id: 5, name: '板蓝根颗粒' })
-    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages-sub/wdqg/wdqg'))
+    expect(push).toHaveBeenCalledWith('wdqg')
   })
 })
 

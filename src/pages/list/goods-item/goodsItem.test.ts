@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { resetStack, stack } from '@/shell/stack'
+import { $Router } from '@/shell'
 import { resetUi } from '@/shell/ui'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { GoodsRecord } from '@/types/goods'
@@ -43,8 +43,11 @@ const promotions = item({
 let toasts: { titles: string[]; stop: () => void }
 let requests: RecordedRequests
 let w: VueWrapper | undefined
+// what the cards ask the router for; no page is loaded
+let push: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
+  push = vi.spyOn($Router, 'push').mockResolvedValue()
   vi.useFakeTimers({ shouldAdvanceTime: true })
   toasts = recordToasts()
   requests = recordRequests()
@@ -57,7 +60,6 @@ afterEach(async () => {
   toasts.stop()
   server.events.removeAllListeners()
   resetUi()
-  resetStack()
   vi.useRealTimers()
 })
 
@@ -67,7 +69,6 @@ function render(card: Component, props: Record<string, unknown>): VueWrapper {
 }
 
 const signIn = (user: Record<string, unknown> = { id: 1, is_gj: 0 }) => setStorage('userInfo', user)
-const top = () => stack.at(-1)
 const texts = (wr: VueWrapper, sel: string) => wr.findAll(sel).map((e) => e.text())
 
 describe.each([
@@ -128,22 +129,22 @@ describe.each([
     await wr.find('.cart').trigger('click')
     expect(toasts.titles).toEqual(['这款商品跑太快，暂时缺货啦！'])
     expect(wr.find('.active-chooser').exists()).toBe(false)
-    expect(stack.length).toBe(0)
+    expect(push).not.toHaveBeenCalled()
   })
 
   it('a gated card sends the buyer to customer service', async () => {
     const wr = render(card, { dataProp: item({ price: '审核查看' }) })
     await wr.trigger('click')
     expect(toasts.titles).toEqual([GATE])
+    expect(push).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    await vi.waitFor(() => expect(top()?.route).toBe('pages-sub/my-guest/my-guest'))
+    expect(push.mock.calls).toEqual([['my-guest']])
   })
 
   it('ask-to-buy hands the goods to the purchase request without opening the detail', async () => {
     const wr = render(card, { dataProp: item({ number: 3 }) })
     await wr.find('.ask').trigger('click')
-    await vi.waitFor(() => expect(top()?.route).toBe('pages-sub/wdqg/wdqg'))
-    expect(stack).toHaveLength(1)
+    expect(push.mock.calls).toEqual([['wdqg']])
     expect(getStorage('qgGoods')).toMatchObject({ id: 7002 })
   })
 
@@ -155,7 +156,7 @@ describe.each([
     expect(q).toMatchObject({ id: '7002', is_tvls: '1', is_jxq: '1' })
     await wr.find('.name').trigger('click')
     await flushPromises()
-    expect(stack.length).toBe(0)
+    expect(push).not.toHaveBeenCalled()
   })
 })
 
@@ -186,13 +187,12 @@ describe('grid card', () => {
   it('opens the detail with the host near-expiry value until the cart icon is tapped', async () => {
     const wr = render(goodsItemBig, { dataProp: item({ id: 12, is_jxq: 1 }), isJxq: 0 })
     await wr.find('.name').trigger('click')
-    await vi.waitFor(() => expect(top()?.options).toEqual({ id: '12', is_jxq: '0', is_tvls: '' }))
-    resetStack()
+    expect(push).toHaveBeenLastCalledWith({ name: 'detail', params: { id: 12, is_jxq: 0, is_tvls: '' } })
     await wr.find('.cart').trigger('click')
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
     await flushPromises()
     await wr.find('.name').trigger('click')
-    await vi.waitFor(() => expect(top()?.options).toEqual({ id: '12', is_jxq: '1', is_tvls: '' }))
+    expect(push).toHaveBeenLastCalledWith({ name: 'detail', params: { id: 12, is_jxq: 1, is_tvls: '' } })
   })
 
   it('keeps its chooser: reopening shows the same variant and quantity without loading again', async () => {
@@ -233,13 +233,13 @@ describe('list card', () => {
     const wr = render(goodsItemList, { dataProp: item({ id: 31 }), type: '6' })
     expect(wr.find('.tags').exists()).toBe(false)
     await wr.trigger('click')
-    await vi.waitFor(() => expect(top()?.options).toEqual({ id: '31', isPt: '1' }))
+    expect(push).toHaveBeenCalledWith({ name: 'detail', params: { id: 31, isPt: 1 } })
   })
 
   it('any other row opens the detail with its own near-expiry value and chain-store flag', async () => {
     const wr = render(goodsItemList, { dataProp: item({ id: 32, ck_id: 3 }), type: '2', mode: 'edit', isJxq: 1 })
     await wr.trigger('click')
-    await vi.waitFor(() => expect(top()?.options).toEqual({ id: '32', is_jxq: '0', is_tvls: '1' }))
+    expect(push).toHaveBeenCalledWith({ name: 'detail', params: { id: 32, is_jxq: 0, is_tvls: 1 } })
   })
 
   it('makes its chooser afresh at every opening', async () => {
