@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { connectOrigins, originOf } from '../scripts/csp'
+
+const policy = () => {
+  const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8')
+  const content = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? ''
+  return Object.fromEntries(content.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]))
+}
+
+describe('the Content-Security-Policy of index.html', () => {
+  it('runs scripts of the app only and sends requests to the app and the build-time origins only', () => {
+    const p = policy()
+    expect(p['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
+    expect(p['connect-src']).toEqual(["'self'", '__CONNECT_ORIGINS__'])
+    expect(p['object-src']).toEqual(["'none'"])
+    expect(p['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:'])
+  })
+
+  it.each<[string | undefined, string]>([
+    ['https://api.example.com', 'https://api.example.com'],
+    ['https://api.example.com:8443/v1/', 'https://api.example.com:8443'],
+    ['http://[::1]:8080', 'http://[::1]:8080'],
+    ['https://api.example.com";script-src *', ''],
+    ['api.example.com', ''],
+    ['javascript:alert(1)', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('the setting %s adds %s', (setting, origin) => {
+    expect(originOf(setting)).toBe(origin)
+  })
+
+  it('names the API host and the upload host once each', () => {
+    expect(connectOrigins({ VITE_API_HOST: 'https://a.example', VITE_UPLOAD_HOST: 'https://a.example/up' })).toBe('https://a.example')
+    expect(connectOrigins({ VITE_API_HOST: 'https://a.example', VITE_UPLOAD_HOST: 'https://u.example' })).toBe('https://a.example https://u.example')
+    expect(connectOrigins({})).toBe('')
+  })
+})
