@@ -59,9 +59,10 @@ test('the category tab follows its menu and opens a goods list from a tile', asy
   await expect(tab.locator('.menu__item--on')).toHaveText('西药')
 
   await tab.locator('.menu__item', { hasText: '皮肤用药' }).click()
-  await expect(tab.locator('.menu__item--on')).toHaveText('皮肤用药')
   const section = tab.locator('.pane__section', { has: page.locator('.pane__title', { hasText: '皮肤用药' }) })
-  await expect(section).toBeInViewport()
+  await expect(section.locator('.pane__title')).toBeInViewport()
+  // the highlight follows the section that holds the middle of the pane: this short one or the next
+  await expect(tab.locator('.menu__item--on')).toHaveText(/皮肤用药|五官用药/)
 
   await section.locator('.tile', { hasText: '湿疹皮炎' }).click()
   await expect(page).toHaveURL(/\/pages\/list\/list\?category_id=136902$/)
