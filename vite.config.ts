@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 
 // A build for a real server carries nothing of the demo: no service worker, no stand-in pictures.
@@ -40,7 +41,7 @@ export default defineConfig(({ mode }) => ({
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
-  css: { postcss: { plugins: [rpxPostcss()] } },
+  css: { postcss: { plugins: [rpxPostcss(), vantIconFont()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

@@ -1,10 +1,10 @@
-// Reports the gzipped JavaScript of the home tab's first load (the entry, the home page and everything they
-// import statically) and fails the build above the budget.
+// Reports the gzipped JavaScript and CSS of the home tab's first load (the entry, the home page and everything
+// they import statically, with their styles) and fails the build above the budget.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_KB = 120
+const BUDGET_KB = 125
 const dist = 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
@@ -26,9 +26,12 @@ walk(homeKey)
 
 let total = 0
 const rows = []
+const files = new Set()
 for (const key of seen) {
-  const file = manifest[key].file
-  if (!file.endsWith('.js')) continue
+  if (manifest[key].file.endsWith('.js')) files.add(manifest[key].file)
+  for (const css of manifest[key].css ?? []) files.add(css)
+}
+for (const file of files) {
   const gz = gzipSync(readFileSync(join(dist, file))).length
   total += gz
   rows.push([file, gz])
@@ -36,7 +39,7 @@ for (const key of seen) {
 rows.sort((a, b) => b[1] - a[1])
 for (const [file, gz] of rows) console.log(`  ${(gz / 1024).toFixed(1).padStart(6)} KB  ${file}`)
 const kb = total / 1024
-console.log(`home tab first load: ${kb.toFixed(1)} KB of gzipped JavaScript (budget ${BUDGET_KB} KB)`)
+console.log(`home tab first load: ${kb.toFixed(1)} KB of gzipped JavaScript and CSS (budget ${BUDGET_KB} KB)`)
 
 const pageChunks = Object.keys(manifest).filter((k) => /src\/pages(-sub2?)?\/.*\.vue$/.test(k))
 const separate = pageChunks.filter((k) => manifest[k].isDynamicEntry)
