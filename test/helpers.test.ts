@@ -12,7 +12,7 @@ import { installNative } from './native'
 import { activityRecord, cartLine, couponRecord, goodsRecord, orderRecord, userRecord } from './builders'
 
 // the home tab itself is not under test here: a blank page stands in for its heavy module graph
-vi.mock('@/pages/tabs/home/home.vue', () => ({ default: defineComponent({ render: () => null }) }))
+vi.mock('@/pages/tabs/home/home.vue', () => ({ default: { render: () => null } }))
 
 // A tiny page: a tap adds a goods item to the cart, toasts the reply and goes home a second later.
 const CartButton = defineComponent({
