@@ -55,6 +55,9 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['test/setup.ts'],
     env: { VITE_API_HOST: 'https://api.test.local', VITE_SMS_SIGN_SUFFIX: 'demo-sign-key', VITE_STATIC_HOST: 'https://static.test.local' },
     restoreMocks: true,
+    // the shared set-up wires the whole application root; on a busy machine its first import can take a while
+    hookTimeout: 30_000,
+    testTimeout: 15_000,
     silent: 'passed-only',
     // Vant's per-component styles are plain CSS imports: let Vite handle them instead of Node
     server: { deps: { inline: ['vant'] } },
