@@ -51,6 +51,7 @@ describe('type list sources', () => {
 
 describe('type list settings from the host', () => {
   it('a new record with a changed field reloads from page 1; a change inside the old record or an equal record does not', async () => {
+    server.use(http.get(api('api/goods/list'), () => ok([{ id: 1, name: '甲', price: '1.00' }], { meta: { last_page: 1 } })))
     const first = { type: 1, data: { category_id: '', is_xy: 2 } }
     const { w, requests } = await mountList(first)
     const lists = () => onPath(requests.urls, '/api/goods/list')

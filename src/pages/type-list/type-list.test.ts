@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
-import { setGateScreen } from '@/auth/gate'
+import { setGateScreen, type GateScreen } from '@/auth/gate'
 import { setStorage } from '@/platform/storage'
 import { api, ok } from '@mock/handlers/reply'
 import { server } from '../../../test/server'
@@ -14,13 +14,13 @@ import TypeListPaged from './type-list-page.vue'
 import { readTypeListRoute } from './route'
 
 let opened: VueWrapper | undefined
-let openSignIn: ReturnType<typeof vi.fn>
+let openSignIn: ReturnType<typeof vi.fn<GateScreen['openSignIn']>>
 let undoGate: () => void
 let toasts: string[]
 let stopToasts: () => void
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  openSignIn = vi.fn(async () => {})
+  openSignIn = vi.fn<GateScreen['openSignIn']>(async () => {})
   undoGate = setGateScreen({ topAddress: () => '/', toast: () => {}, ask: async () => false, openSignIn })
   ;({ titles: toasts, stop: stopToasts } = recordToasts())
 })
