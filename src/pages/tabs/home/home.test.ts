@@ -163,6 +163,26 @@ describe('home tab links', () => {
     await vi.waitFor(() => expect(w.findAll('.sections__cell').length).toBeGreaterThan(0))
   })
 
+  it.each([
+    [3, 3, true],
+    [4, 3, false],
+  ])('a category with %i entries and %i suggested goods shows its carousel: %s', async (entries, suggest, shown) => {
+    signIn()
+    const item = (i: number) => ({ id: i, name: `入口${i}`, type: 1, url: '', image: '/e.svg' })
+    const goods = (i: number) => ({ id: 900 + i, name: `推荐${i}`, goods_image: '/g.svg' })
+    server.use(
+      http.get(api('api/category/ads'), () =>
+        reply({ banner: [{ id: 1, image: '/b.svg', type: 0, url: '1' }], category: Array.from({ length: entries }, (_, i) => item(i)), suggest: Array.from({ length: suggest }, (_, i) => goods(i)), list: [], floor: [] }),
+      ),
+    )
+    const w = await openHome()
+    // home mode shows the home carousel, whatever the category holds
+    expect(w.findAll('.band')).toHaveLength(1)
+    await w.findAll('.head__nav-item')[1].trigger('click')
+    await vi.waitFor(() => expect(w.findAll('.sections__cell').length).toBeGreaterThan(entries + suggest - 1))
+    expect(w.find('.band').exists()).toBe(shown)
+  })
+
   it('a floor goods opens its detail only; the rest of the floor card opens the floor', async () => {
     signIn()
     const w = await openHome()
@@ -219,6 +239,34 @@ describe('home tab refresh and feed', () => {
     expect(paths()).not.toContain('api/goods/list')
     await vi.advanceTimersByTimeAsync(1000)
     expect(ctx.refreshing.value).toBe(false)
+  })
+})
+
+describe('home tab on iOS', () => {
+  it('waits for a network, polling every second, and loads once; no upgrade check; hiding stops the poll', async () => {
+    let network = 'none'
+    g.clyyNative = { osName: 'ios', networkType: () => network }
+    const w = await page.open()
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(paths()).toEqual([])
+    network = 'wifi'
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(w.findAll('.grid__item')).toHaveLength(10))
+    expect(paths()).not.toContain('api/check_version')
+    const sent = paths().filter((p) => p === 'api/ad_new').length
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(paths().filter((p) => p === 'api/ad_new')).toHaveLength(sent)
+  })
+
+  it('a page hidden before the network came stops polling', async () => {
+    let network = 'none'
+    g.clyyNative = { osName: 'ios', networkType: () => network }
+    const w = await page.open()
+    await vi.advanceTimersByTimeAsync(1500)
+    ctxOf(w).fire('hide')
+    network = 'wifi'
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(paths()).toEqual([])
   })
 })
 
