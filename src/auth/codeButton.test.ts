@@ -52,6 +52,18 @@ describe('code button', () => {
     expect(b.tips.value).toBe('60s后重新获取')
   })
 
+  it('ignores a tap while its request is on its way', async () => {
+    let answer!: (r: ApiReply) => void
+    const send = vi.fn(() => new Promise<ApiReply>((r) => (answer = r)))
+    const b = button('13800000001', send)
+    const first = b.getCode()
+    await b.getCode()
+    expect(send).toHaveBeenCalledTimes(1)
+    answer({ code: 200, message: '验证码已发送' })
+    await first
+    expect(toasts.titles).toEqual(['验证码已发送'])
+  })
+
   it('refuses a tap while the count-down runs', async () => {
     const send = vi.fn(async () => ({ code: 200, message: '验证码已发送' }))
     const b = button('13800000001', send)

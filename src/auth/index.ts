@@ -1,4 +1,4 @@
-// Sign-in records and the signed-in check, as pages import them.
+// Sign-in records, the signed-in check and the steps the sign-in pages share, as pages import them.
 export { signedInCheck, isSignedIn, GATE_DELAY_MS, type GateForm, type GateNeeds, type GateOptions } from './gate'
 export {
   TOKEN_KEY,
@@ -11,6 +11,17 @@ export {
   storedUserRecord,
   storeGrant,
   storeUserRecord,
+  grantHasToken,
+  dropSession,
 } from './session'
-export { useCodeCountdown, type CodeCountdown, type CountdownRule } from './countdown'
+export {
+  SIGN_IN_REFUSED_TEXT,
+  SIGN_IN_FAILED_TEXT,
+  loadUserRecord,
+  replyText,
+  linkedAccounts,
+  withoutServerText,
+  type RecordOutcome,
+} from './signIn'
+export { useCodeCountdown, CODE_WAIT_TEXT, type CodeCountdown, type CountdownRule } from './countdown'
 export { useCodeButton, type CodeButton, type CodeButtonOptions } from './codeButton'

@@ -1,24 +1,61 @@
-// Steps every sign-in shares: fetching and keeping the user record, and what a failed request may say in a log.
+// Steps every sign-in shares: fetching and keeping the user record, what a reply may be taken for, and the
+// fixed failure texts of the sign-in steps.
 import { getUserBase } from '@/api/session'
-import { RequestFailure } from '@/net'
-import { dropSession, storeUserRecord } from './session'
+import { failureMessage, failureNote, isCancelled, RequestFailure } from '@/net'
+import type { ApiReply } from '@/types/api'
+import type { LinkedAccount } from '@/types/session'
+import { storeUserRecord } from './session'
 
-export type RecordOutcome = { stored: true } | { stored: false; message: string }
+/** The sign-in steps' toast for a refused account or password, whatever the cause. */
+export const SIGN_IN_REFUSED_TEXT = '账号或密码错误,请重新输入'
+/** A sign-in reply that brought no token, no record and no word of the server's. */
+export const SIGN_IN_FAILED_TEXT = '登录失败'
+
+export type RecordOutcome =
+  | { stored: true }
+  /** superseded by a newer request for the record: that one answers */
+  | { stored: false; cancelled: true }
+  | { stored: false; cancelled: false; message: string }
 
 /**
- * Asks for the user record of the stored token and keeps it. A reply without a record means the token is
- * no good: the sign-in records are dropped so the device is not left half signed in. A rejected request
- * rejects and leaves the store as it was.
+ * Asks for the user record of the stored token and keeps it. Never rejects. A reply without a record and a
+ * rejected request are the same to a sign-in: it cannot be completed, and `message` says why. The caller
+ * removes the attempt's token (dropSession) when the attempt is still its own.
  */
 export async function loadUserRecord(): Promise<RecordOutcome> {
-  const reply = await getUserBase()
+  let reply: ApiReply
+  try {
+    reply = await getUserBase()
+  } catch (e) {
+    if (isCancelled(e)) return { stored: false, cancelled: true }
+    console.error(`user record request failed: ${failureNote(e)}`)
+    return { stored: false, cancelled: false, message: failureMessage(e) }
+  }
   if (storeUserRecord(reply?.data)) return { stored: true }
-  dropSession()
-  return { stored: false, message: reply?.message || '登录失败' }
+  return { stored: false, cancelled: false, message: replyText(reply, SIGN_IN_FAILED_TEXT) }
 }
 
-/** A failure for a log line: the path and the status or kind, never the request's fields or headers. */
-export function failureNote(e: unknown): string {
-  if (e instanceof RequestFailure) return `${e.path} ${e.status ?? e.kind}`
-  return e instanceof Error ? e.name : 'unknown failure'
+/** The reply's `message` when it is a text with something in it, else `fallback`. */
+export function replyText(reply: { message?: unknown } | undefined, fallback: string): string {
+  const m = reply?.message
+  return typeof m === 'string' && m.trim() !== '' ? m : fallback
+}
+
+/** The store accounts of a sign-in reply: entries that are records; anything but a list counts as none. */
+export function linkedAccounts(users: unknown): LinkedAccount[] {
+  if (!Array.isArray(users)) return []
+  return users.filter((u): u is LinkedAccount => typeof u === 'object' && u !== null && !Array.isArray(u))
+}
+
+/**
+ * For the steps whose failure toast is one fixed text whatever the server said: a rejection keeps its path,
+ * status and kind (for the log and the clients' own reactions) but not the server's words, so the kit's
+ * toast falls back to the step's text. A cancellation passes through untouched.
+ */
+export function withoutServerText<T>(call: () => Promise<T>): () => Promise<T> {
+  return () =>
+    call().catch((e: unknown) => {
+      if (e instanceof RequestFailure && e.kind !== 'cancel') throw new RequestFailure(e.kind, e.path, e.message, { status: e.status })
+      throw e
+    })
 }

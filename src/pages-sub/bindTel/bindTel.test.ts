@@ -138,3 +138,49 @@ describe('bind-phone page', () => {
     expect(getStorage('token')).toBe('')
   })
 })
+
+describe('bind-phone page: one request per tap, and every failure told', () => {
+  const count = (path: string) => sent.filter((p) => p === path).length
+
+  it('"下一步" and "立即绑定" tapped twice send one request each', async () => {
+    setStorage('token', 'demo-token-1005')
+    vi.spyOn(pageNav, 'reLaunch').mockResolvedValue()
+    const w = await open({ type: '0', name: 'nophone' })
+    await fill(w, '请输入密码', '123456')
+    await tap(w, '下一步')
+    await tap(w, '下一步')
+    await vi.waitFor(() => expect(w.find('input[placeholder="请输入手机号"]').exists()).toBe(true))
+    await fill(w, '请输入手机号', '13900000005')
+    await fill(w, '请输入验证码', '123456')
+    await tap(w, '立即绑定')
+    await tap(w, '立即绑定')
+    await vi.waitFor(() => expect(toasts).toEqual(['绑定成功']))
+    expect([count('/api/check_user'), count('/api/bd_phone')]).toEqual([1, 1])
+  })
+
+  it.each([
+    { name: 'with the server\'s text', reply: () => HttpResponse.json({ message: '手机号已被绑定' }, { status: 500 }), toast: '手机号已被绑定' },
+    { name: 'without a word', reply: () => HttpResponse.error(), toast: '网络异常，请稍后重试' },
+  ])('a failed binding says so ($name) and keeps the typed values', async (c) => {
+    setStorage('token', 'demo-token-1005')
+    server.use(http.get('*/api/bd_phone', c.reply))
+    const w = await open({ type: '1', name: 'nophone' })
+    await phoneStep(w)
+    await vi.waitFor(() => expect(toasts).toEqual([c.toast]))
+    expect(input(w, '请输入手机号')).toBe('13900000005')
+  })
+
+  it('a failed user record after the sign-in takes the token back and says so', async () => {
+    const relaunch = vi.spyOn(pageNav, 'reLaunch').mockResolvedValue()
+    server.use(http.get('*/api/user/base', () => HttpResponse.error()))
+    const w = await open({ type: '0', name: 'nophone' })
+    await fill(w, '请输入密码', '123456')
+    await tap(w, '下一步')
+    await vi.waitFor(() => expect(w.find('input[placeholder="请输入手机号"]').exists()).toBe(true))
+    await phoneStep(w)
+    await vi.waitFor(() => expect(toasts).toEqual(['绑定成功', '网络异常，请稍后重试']))
+    await vi.advanceTimersByTimeAsync(1500)
+    expect([getStorage('token'), getStorage('user_id'), getStorage('userInfo')]).toEqual(['', '', ''])
+    expect(relaunch).not.toHaveBeenCalled()
+  })
+})

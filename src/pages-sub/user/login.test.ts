@@ -360,3 +360,84 @@ describe('login page: WeChat', () => {
     expect(stored().token).toBe('')
   })
 })
+
+describe('login page: one request per tap, and no half-stored sign-in', () => {
+  const count = (path: string) => sent.filter((p) => p === path).length
+
+  it('"确定" tapped twice switches once', async () => {
+    const w = await open()
+    await signIn(w, 'chain')
+    await vi.waitFor(() => expect(w.find('.chooser').exists()).toBe(true))
+    await w.findAll('.chooser__row')[1].trigger('click')
+    await tap(w, '确定')
+    await tap(w, '确定')
+    await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
+    expect(count('/api/multi/switch')).toBe(1)
+  })
+
+  it('"微信登录" tapped twice signs in once and shows no failure', async () => {
+    ;(globalThis as { clyyNative?: unknown }).clyyNative = { wechatAuth: async () => ({ code: 'demo-wx-1001' }) }
+    const w = await open()
+    await tick(w)
+    await tap(w, '微信登录')
+    await tap(w, '微信登录')
+    await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(toasts).toEqual(['登录成功'])
+    expect([count('/api/login/get_app_unionid'), count('/api/login/weChatLogin')]).toEqual([1, 1])
+  })
+
+  it('the code button tapped twice asks for one code', async () => {
+    const w = await open()
+    await tap(w, '手机号登录')
+    await fill(w, '请输入手机号', '13800000001')
+    await w.find('.phone-code__send').trigger('click')
+    await w.find('.phone-code__send').trigger('click')
+    await vi.waitFor(() => expect(toasts).toEqual(['验证码已发送']))
+    expect(count('/api/login/sms')).toBe(1)
+  })
+
+  it.each([
+    { name: 'a refusal with the server\'s text', reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }), toast: '服务繁忙' },
+    { name: 'a lost connection', reply: () => HttpResponse.error(), toast: '网络异常，请稍后重试' },
+    { name: 'a reply that is no record', reply: () => HttpResponse.json(null), toast: '网络异常，请稍后重试' },
+  ])('a failed user record after a good sign-in takes the token back and says so: $name', async (c) => {
+    const r = spyRouter()
+    server.use(http.get('*/api/user/base', c.reply))
+    const w = await open()
+    await signIn(w, 'demo')
+    await vi.waitFor(() => expect(toasts).toEqual([c.toast]))
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(stored()).toEqual({ token: '', user_id: '', userInfo: '' })
+    expect(r.replaceAll).not.toHaveBeenCalled()
+  })
+
+  it('a failed user record behind the weak-password mask closes it and takes the token back', async () => {
+    server.use(http.get('*/api/user/base', () => HttpResponse.error()))
+    const w = await open()
+    await signIn(w, 'weak')
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']))
+    expect(shown(w, '.mask--pwd')).toBe(false)
+    expect(stored()).toEqual({ token: '', user_id: '', userInfo: '' })
+  })
+
+  it.each([['a text', 'chain,chain-02'], ['a record', { id: 1 }], ['a number', 2]])('`users` as %s counts as no accounts', async (_n, users) => {
+    loginReply({ users, data: { access_token: 'demo-token-1001', user_id: 1001, phone: '13800000001' } })
+    const w = await open()
+    await signIn(w, 'demo')
+    await vi.waitFor(() => expect(toasts).toEqual(['登录成功']))
+    expect(w.find('.chooser__row').exists()).toBe(false)
+    expect(stored().userInfo).toMatchObject({ username: 'demo' })
+  })
+
+  it('a refused account switch says so and leaves the chooser open', async () => {
+    server.use(http.post('*/api/multi/switch', () => HttpResponse.json({ message: '' }, { status: 500 })))
+    const w = await open()
+    await signIn(w, 'chain')
+    await vi.waitFor(() => expect(w.find('.chooser').exists()).toBe(true))
+    await w.findAll('.chooser__row')[1].trigger('click')
+    await tap(w, '确定')
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']))
+    expect(shown(w, '.chooser')).toBe(true)
+  })
+})

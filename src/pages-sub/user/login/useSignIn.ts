@@ -5,15 +5,17 @@
 // (the password page reads it), but "登录成功" and the move home wait until the buyer has dealt with every
 // mask and, with several accounts, has chosen one. A page opened from a mask hands the sign-in over to that
 // page, and nothing here sweeps it away afterwards.
+//
+// A sign-in that cannot be completed (no user record for the token, the record request refused) is undone:
+// the attempt's token and id are removed again and the buyer is told, so the device is never left half
+// signed in.
 import { reactive } from 'vue'
 import { switchLoginAccount, type LoginReply } from '@/api/session'
-import { $Router } from '@/router'
-import { showToast } from '@/shell/ui'
-import { grantHasToken, storeGrant } from '@/auth/session'
-import { failureNote, loadUserRecord } from '@/auth/signIn'
+import { useGuardedRequest } from '@/kit'
+import { $Router, SIGN_IN_DELAY_MS, showToast } from '@/shell'
+import { dropSession, grantHasToken, linkedAccounts, loadUserRecord, replyText, SIGN_IN_FAILED_TEXT, storeGrant } from '@/auth'
+import type { ApiReply } from '@/types/api'
 import type { LinkedAccount, SessionGrant } from '@/types/session'
-
-export const HOME_DELAY_MS = 1000
 
 interface Attempt {
   /** the record fetch of this attempt's token, shared by whoever needs it */
@@ -58,25 +60,24 @@ export function useSignIn() {
     masks.pwdEasy = false
     masks.bindPhone = false
     account.show = false
+    dropSession()
     showToast({ title: message })
   }
 
-  /** The record of the attempt's token, fetched once. A rejected fetch may be tried again by the next step. */
+  /** The record of the attempt's token, fetched once. */
   function ensureRecord(a: Attempt): Promise<boolean> {
     if (!a.record) {
-      a.record = loadUserRecord().then(
-        (r) => {
-          if (attempt !== a || a.done) return false
-          if (r.stored) return true
-          giveUp(a, r.message)
-          return false
-        },
-        (e: unknown) => {
-          console.log('user record request failed', failureNote(e))
+      a.record = loadUserRecord().then((r) => {
+        if (r.stored) return attempt === a && !a.done
+        // superseded: a newer request for the record answers, and may be fetched again by the next step
+        if (r.cancelled) {
           if (attempt === a) a.record = null
           return false
-        },
-      )
+        }
+        // a newer attempt stored its own token meanwhile: not ours to remove
+        if (attempt === a && !a.done) giveUp(a, r.message)
+        return false
+      })
     }
     return a.record
   }
@@ -92,7 +93,7 @@ export function useSignIn() {
     if (!ok || !free(a)) return
     a.done = true
     showToast({ title: '登录成功' })
-    setTimeout(() => void $Router.replaceAll('home'), HOME_DELAY_MS)
+    setTimeout(() => void $Router.replaceAll('home'), SIGN_IN_DELAY_MS)
   }
 
   function openChooser(users: LinkedAccount[]): void {
@@ -114,7 +115,7 @@ export function useSignIn() {
     if (!grantHasToken(reply.data)) {
       // no sign-in to warn about: no weak-password mask over a refusal
       a.done = true
-      showToast({ title: reply.message ?? '' })
+      showToast({ title: replyText(reply, SIGN_IN_FAILED_TEXT) })
       return
     }
     if (vs === 2) masks.pwdEasy = true
@@ -122,7 +123,7 @@ export function useSignIn() {
     const isBd = reply.is_bd_phone
     if (reply.data?.phone == null && isBd !== undefined && isBd !== null && Number(isBd) === 0) masks.bindPhone = true
     if (masks.pwdEasy || masks.bindPhone) void ensureRecord(a)
-    const users = reply.users ?? []
+    const users = linkedAccounts(reply.users)
     if (users.length > 1) {
       a.chooserPending = true
       openChooser(users)
@@ -131,46 +132,52 @@ export function useSignIn() {
     void proceed(a)
   }
 
-  /** A WeChat sign-in's grant: no notices, masks or chooser on this road. */
-  function handleGrant(grant: SessionGrant | undefined, message?: string): void {
+  /** A WeChat sign-in's grant: no notices, masks or chooser on this road. Resolves when the success step is over. */
+  function handleGrant(reply: ApiReply<SessionGrant>): Promise<void> {
     const a = begin()
-    if (!storeGrant(grant)) {
+    if (!storeGrant(reply.data)) {
       a.done = true
-      showToast({ title: message ?? '' })
-      return
+      showToast({ title: replyText(reply, SIGN_IN_FAILED_TEXT) })
+      return Promise.resolve()
     }
-    void proceed(a)
+    return proceed(a)
   }
 
   function chooseAccount(row: LinkedAccount): void {
     account.data = row
   }
 
+  // "确定" ignores taps while the switch and the record behind it are on their way
+  const confirming = useGuardedRequest()
+
   async function confirmAccount(): Promise<void> {
     const a = attempt
     const chosen = account.data
     // nothing chosen yet: the button waits for a row
     if (!chosen || chosen.id === undefined || chosen.id === null) return
-    if (a.done) return
-    if (!isCurrent(chosen)) {
-      let reply
-      try {
-        reply = await switchLoginAccount({ id: chosen.id })
-      } catch (e) {
-        console.log('account switch failed', failureNote(e))
-        return
-      }
-      if (attempt !== a || a.done) return
-      if (!storeGrant(reply.data)) {
-        showToast({ title: reply.message ?? '' })
-        return
-      }
-      // another account's token: its own record
-      a.record = null
+    if (a.done || confirming.pending.value) return
+    if (isCurrent(chosen)) {
+      a.chooserPending = false
+      account.show = false
+      return proceed(a)
     }
-    a.chooserPending = false
-    account.show = false
-    await proceed(a)
+    await confirming.run(
+      async () => {
+        const reply = await switchLoginAccount({ id: chosen.id! })
+        if (attempt !== a || a.done) return reply
+        if (!storeGrant(reply.data)) {
+          showToast({ title: replyText(reply, SIGN_IN_FAILED_TEXT) })
+          return reply
+        }
+        // another account's token: its own record
+        a.record = null
+        a.chooserPending = false
+        account.show = false
+        await proceed(a)
+        return reply
+      },
+      { log: 'account switch failed' },
+    )
   }
 
   /** "暂不修改" */
