@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { server } from '../../../test/server'
 import { fill, tap } from '../../../test/interact'
 import { usePageTest } from '../../../test/pageTest'
-import { pageNav } from '@/router'
+import { $Router } from '@/router'
 import { showModal } from '@/shell/ui'
 import Details from './register-next-1.vue'
 
@@ -86,7 +86,7 @@ describe('registration details', () => {
   })
 
   it('a single registration sends the form with its region and replaces the page by the done page', async () => {
-    const redirect = vi.spyOn(pageNav, 'redirectTo').mockResolvedValue()
+    const redirect = vi.spyOn($Router, 'replace').mockResolvedValue()
     const log = vi.spyOn(console, 'log')
     const w = await open()
     await w.findAll('.reg__chip')[1].trigger('click')
@@ -98,12 +98,12 @@ describe('registration details', () => {
       rank: 2, username: 'kangning01', password: 'Abc12345', password_confirmation: 'Abc12345', company: 'kangning01大药房',
       email: '', province: 510000, city: 510100, district: 510104, contact_name: '王丽', contact_phone: '13812345678', phone: '13800000009',
     })
-    expect(redirect).toHaveBeenCalledWith('/pages-sub/register-next-2/register-next-2?phone=13812345678&username=kangning01')
+    expect(redirect).toHaveBeenCalledWith({ name: 'register-next-2', params: { phone: '13812345678', username: 'kangning01' } })
     expect(JSON.stringify(log.mock.calls)).not.toContain('Abc12345')
   })
 
   it('a refused registration toasts the server message and keeps the form', async () => {
-    const redirect = vi.spyOn(pageNav, 'redirectTo').mockResolvedValue()
+    const redirect = vi.spyOn($Router, 'replace').mockResolvedValue()
     const w = await open()
     await fillAccount(w, 'demo')
     await pickRegion(w)
@@ -159,7 +159,7 @@ describe('registration details, several stores', () => {
   })
 
   it('entries keep their own unit type, the form starts over, and all are sent together', async () => {
-    const redirect = vi.spyOn(pageNav, 'redirectTo').mockResolvedValue()
+    const redirect = vi.spyOn($Router, 'replace').mockResolvedValue()
     const log = vi.spyOn(console, 'log')
     const w = await open('1')
     await w.findAll('.reg__chip')[3].trigger('click')
@@ -184,9 +184,7 @@ describe('registration details, several stores', () => {
       ['store-a', 4, 'store-a', 'store-a', 510104],
       ['store-b', 1, 'store-b', 'store-b', 510104],
     ])
-    expect(redirect).toHaveBeenCalledWith(
-      `/pages-sub/register-next-2/register-next-2?phone=13800000009&username=${encodeURIComponent('store-a、store-b')}`,
-    )
+    expect(redirect).toHaveBeenCalledWith({ name: 'register-next-2', params: { phone: '13800000009', username: 'store-a、store-b' } })
     expect(JSON.stringify(log.mock.calls)).not.toContain('Abc12345')
   })
 
@@ -206,5 +204,38 @@ describe('registration details, several stores', () => {
     const columns = w.findAll('.van-picker-column')
     expect(columns).toHaveLength(3)
     expect(columns.every((c) => c.findAll('.van-picker-column__item').length > 0)).toBe(true)
+  })
+})
+
+describe('registration details: one request per tap, and every failure told', () => {
+  it('"下一步" tapped twice registers once', async () => {
+    const redirect = vi.spyOn($Router, 'replace').mockResolvedValue()
+    const w = await open()
+    await fillAccount(w, 'kangning01')
+    await pickRegion(w)
+    await tap(w, '下一步', 'button')
+    await tap(w, '下一步', 'button')
+    await vi.waitFor(() => expect(redirect).toHaveBeenCalled())
+    expect(requests.paths.filter((p) => p === '/api/register')).toHaveLength(1)
+    expect(redirect).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { name: 'with the server\'s text', reply: () => HttpResponse.json({ message: '注册人数过多，请稍后再试' }, { status: 503 }), toast: '注册人数过多，请稍后再试' },
+    { name: 'without a word', reply: () => HttpResponse.error(), toast: '网络异常，请稍后重试' },
+  ])('a failed registration says so ($name) and keeps the form', async (c) => {
+    server.use(http.post('*/api/register', c.reply))
+    const w = await open()
+    await fillAccount(w, 'kangning01')
+    await pickRegion(w)
+    await tap(w, '下一步', 'button')
+    await vi.waitFor(() => expect(toasts).toEqual([c.toast]))
+    expect(value(w, '请输入用户名')).toBe('kangning01')
+  })
+
+  it('a failed region tree says so', async () => {
+    server.use(http.get('*/api/region_new', () => HttpResponse.error()))
+    await open()
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']))
   })
 })

@@ -72,3 +72,29 @@ describe('registration, first page', () => {
     else expect(push).not.toHaveBeenCalled()
   })
 })
+
+describe('registration, first page: one request per tap', () => {
+  it('"下一步" tapped twice verifies once and opens the details page once', async () => {
+    const push = vi.spyOn($Router, 'push').mockResolvedValue()
+    const w = await open()
+    await fill(w, '请输入手机号', '13800000009')
+    await fill(w, '请输入验证码', '123456')
+    await w.find('.van-checkbox').trigger('click')
+    await tap(w, '下一步', 'button')
+    await tap(w, '下一步', 'button')
+    await vi.waitFor(() => expect(push).toHaveBeenCalled())
+    expect(sent.filter((p) => p === '/api/register/validate')).toHaveLength(1)
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual(['验证成功'])
+  })
+
+  it('a failed verification without a word says so', async () => {
+    server.use(http.put('*/api/register/validate', () => HttpResponse.error()))
+    const w = await open()
+    await fill(w, '请输入手机号', '13800000009')
+    await fill(w, '请输入验证码', '123456')
+    await w.find('.van-checkbox').trigger('click')
+    await tap(w, '下一步', 'button')
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']))
+  })
+})

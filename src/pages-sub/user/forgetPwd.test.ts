@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../test/page'
+import { server } from '../../../test/server'
 import { fill, tap } from '../../../test/interact'
 import { usePageTest } from '../../../test/pageTest'
 import { smsSign } from '@/api/sign'
@@ -198,5 +200,39 @@ describe('password page extras', () => {
     await tap(ok, '重新登录', 'button')
     expect(replaceAll).toHaveBeenCalledWith('login')
     ok.unmount()
+  })
+})
+
+describe('password page: one request per tap, and every failure told', () => {
+  const full = { 请输入用户名: 'demo', 请输入手机号: '13800000001', 请输入验证码: '123456', 请输入新密码: 'N3w-pass', 请再次输入新密码: 'N3w-pass' }
+
+  it('the code and submit buttons tapped twice send one request each', async () => {
+    vi.spyOn($Router, 'push').mockResolvedValue()
+    const w = await open('1')
+    await fillAll(w, full)
+    await codeButton(w).trigger('click')
+    await codeButton(w).trigger('click')
+    await tap(w, '确认提交', 'button')
+    await tap(w, '确认提交', 'button')
+    await vi.waitFor(() => expect(toasts).toContain('密码重置成功'))
+    expect([sentOf('/api/reset/sms'), sentOf('/api/reset/password')]).toEqual([1, 1])
+    expect(toasts).not.toContain('验证码已失效')
+  })
+
+  it.each([
+    { button: 'code', path: '*/api/reset/sms', method: 'post' as const, reply: () => HttpResponse.error(), toast: '网络异常，请稍后重试' },
+    { button: 'submit', path: '*/api/reset/password', method: 'post' as const, reply: () => HttpResponse.json({ message: '' }, { status: 500 }), toast: '网络异常，请稍后重试' },
+    { button: 'submit', path: '*/api/reset/password', method: 'post' as const, reply: () => HttpResponse.json({ message: '系统维护中' }, { status: 503 }), toast: '系统维护中' },
+  ])('a failed $button request says so and keeps the typed values', async (c) => {
+    server.use(http[c.method](c.path, c.reply))
+    const push = vi.spyOn($Router, 'push').mockResolvedValue()
+    const w = await open('1')
+    await fillAll(w, full)
+    if (c.button === 'code') await codeButton(w).trigger('click')
+    else await tap(w, '确认提交', 'button')
+    await vi.waitFor(() => expect(toasts).toEqual([c.toast]))
+    expect(codeButton(w).text()).toBe('获取验证码')
+    expect((input(w, '请输入新密码').element as HTMLInputElement).value).toBe('N3w-pass')
+    expect(push).not.toHaveBeenCalled()
   })
 })
