@@ -17,7 +17,15 @@ function chromium(): string {
   throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
-const port = 4173
+// The browser tests serve their own build on a port of their own, free when the run starts, so they run beside
+// a dev server or a preview of the project and never test someone else's server. The runner's workers read
+// the same number from the environment the runner sets here.
+function freePort(): number {
+  const probe = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return Number(execSync(`${JSON.stringify(process.execPath)} -e "${probe}"`, { encoding: 'utf8' }).trim())
+}
+process.env.CLYY_E2E_PORT ||= String(freePort())
+const port = Number(process.env.CLYY_E2E_PORT)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,9 +46,10 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // vite refuses a second preview of the same project unless told: a preview someone keeps open is no reason to fail
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })

@@ -1,6 +1,6 @@
 // The application root's answer to getCartNums: the cart tab's badge shows the number of cart lines.
 import { getCartList } from '@/api/cart'
-import { setTabBarBadge } from '@/shell/stack'
+import { setTabBarBadge } from '@/shell'
 
 const CART_TAB = 2
 /** the badge load has its own queue key, so the cart tab's own load of the same address is left alone */

@@ -1,13 +1,7 @@
 // Page addresses: "pages-sub/detail/detail?id=7". Parameters travel as texts in the query.
 
-/** Percent-decodes once; a malformed sequence leaves the raw text, so a bad link never breaks a page. */
-export function decodeParam(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
+// the one safe decoder, under the name the sign-in pages still use
+export { safeDecode as decodeParam } from '@/utils/decode'
 
 export function splitUrl(url: string): { path: string; search: string } {
   const i = url.indexOf('?')
