@@ -78,12 +78,15 @@ function createInstance(entry: PageEntry, search: string, texts?: Record<string,
 }
 
 /** Loads the page's chunk before it enters the stack, so a page never shows half-loaded. */
-async function prepare(url: string, op: string, texts?: Record<string, string>): Promise<PageInstance> {
+async function prepare(url: string, op: string, texts?: Record<string, string>): Promise<PageInstance | null> {
   const { path, search } = splitUrl(url)
   const entry = findEntry(path)
   if (!entry) throw navError(`${op}:fail page "${path}" is not found`)
   const inst = createInstance(entry, search, texts)
+  const gen = generation
   const mod = await entry.load()
+  // the stack was reset while the code loaded: this navigation belongs to a stack that is gone
+  if (gen !== generation) return null
   inst.component = markRaw(mod.default)
   inst.ctx.component = inst.component
   return inst
@@ -154,6 +157,7 @@ export function navigateTo(url: string, params?: Record<string, string>): Promis
   // (`params` only where the address cannot carry a text as written; the address is what the browser shows)
   return enqueue({ how: 'navigateTo', url, params }, async () => {
     const inst = await prepare(url, 'navigateTo', params)
+    if (!inst) return
     if (inst.entry.tab !== undefined) throw navError('navigateTo:fail can not navigateTo a tabbar page')
     top()?.ctx.fire('hide')
     stack.push(inst)
@@ -164,6 +168,7 @@ export function navigateTo(url: string, params?: Record<string, string>): Promis
 export function redirectTo(url: string, params?: Record<string, string>): Promise<void> {
   return enqueue({ how: 'redirectTo', url, params }, async () => {
     const inst = await prepare(url, 'redirectTo', params)
+    if (!inst) return
     if (inst.entry.tab !== undefined) throw navError('redirectTo:fail can not redirectTo a tabbar page')
     replaceTop(inst)
   })
@@ -192,7 +197,10 @@ async function applySwitchTab(url: string): Promise<void> {
   if (!inst) {
     // tab pages take no query
     inst = createInstance(entry, '')
-    inst.component = markRaw((await entry.load()).default)
+    const gen = generation
+    const mod = await entry.load()
+    if (gen !== generation) return
+    inst.component = markRaw(mod.default)
     inst.ctx.component = inst.component
   }
   const current = top()
@@ -216,6 +224,7 @@ export function reLaunch(url: string, params?: Record<string, string>): Promise<
 
 async function applyReLaunch(url: string, params?: Record<string, string>): Promise<void> {
   const inst = await prepare(url, 'reLaunch', params)
+  if (!inst) return
   const removed = stack.splice(0, stack.length)
   const tabs = [...tabPages.values()]
   tabPages.clear()
