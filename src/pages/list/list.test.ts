@@ -1,7 +1,7 @@
 // The goods list through taps and replies: the query each control sends, paging, the grid and the drawer.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { api, ok } from '@mock/handlers/reply'
 import { loadingShown } from '@/shell/ui'
 import { server } from '../../../test/server'
@@ -231,6 +231,26 @@ describe('goods list: paging, the empty state and the two layouts', () => {
     await reach()
     expect(t.toasts).toEqual(['没有更多了哦'])
     expect(names(w)).toEqual(['G0'])
+  })
+
+  it('a failed page keeps the list and the page number: the next bottom reach asks the same page again', async () => {
+    let fail = true
+    server.use(
+      http.get(api('api/goods/list'), ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page')
+        if (page === '2' && fail) return HttpResponse.json({ message: '服务器繁忙' }, { status: 500 })
+        return ok([{ id: Number(page), name: `G${page}`, price: '1.00' }], { meta: { last_page: 3 } })
+      }),
+    )
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { w, reach } = await open()
+    await reach()
+    expect(names(w)).toEqual(['G1'])
+    expect(t.toasts).toEqual(['服务器繁忙'])
+    fail = false
+    await reach()
+    expect(listQueries().map((q) => q.page)).toEqual(['1', '2', '2'])
+    expect(names(w)).toEqual(['G1', 'G2'])
   })
 
   it('an empty first page shows only the empty state with its purchase-request button', async () => {
