@@ -15,6 +15,18 @@ const upperLayers = {
   ],
 }
 
+// Pages and the components they are built of reach the shell through its one page-facing entry, '@/shell'
+// ($Router and pageNav included), never through the module a thing happens to live in today.
+const shellInternals = {
+  patterns: [
+    {
+      // '@/shell/ui', '../../shell/stack', '@/router', '@/router/pages' ...
+      regex: '^(?:(?:@|\\.\\.?(?:/\\.\\.)*)/shell/|(?:@|\\.\\.?(?:/\\.\\.)*)/router(?:/|$))',
+      message: "Pages and components import the shell only from '@/shell' (see src/shell/index.ts for what it offers).",
+    },
+  ],
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -46,5 +58,11 @@ export default tseslint.config(
     files: ['src/config/**', 'src/auth/gate.ts', 'src/auth/session.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', upperLayers] },
+  },
+  {
+    // tests may reach into the shell to reset it or to read what it shows
+    files: ['src/pages/**', 'src/pages-sub/**', 'src/pages-sub2/**', 'src/components/**', 'src/common/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', shellInternals] },
   },
 )
