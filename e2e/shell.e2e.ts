@@ -13,9 +13,8 @@ test('opens on the home tab, switches tabs and follows an address', async ({ pag
   await page.goto('/pages-sub/detail/detail?id=7')
   const detail = page.locator('[data-page="pages-sub/detail/detail"]')
   await expect(detail).toBeVisible()
-  await expect(detail.locator('.nav-bar__title')).toHaveText('商品详情')
-  await expect(detail).toContainText('id = 7')
-  await expect(page.getByRole('tablist')).toHaveCount(0)
+  await expect(detail.getByRole('tab', { name: '详情' })).toBeVisible()
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
 })
 
 test('the browser back is the system back press', async ({ page }) => {

@@ -1,6 +1,7 @@
 // Every demo/test reply, by domain. Each domain file exports `handlers`; add a domain here once.
 import type { RequestHandler } from 'msw'
 import { handlers as session } from './session'
+import { handlers as detail } from './detail'
 import { handlers as goods } from './goods'
 import { handlers as cart } from './cart'
 import { handlers as home } from './home'
@@ -12,6 +13,8 @@ import { handlers as fallback } from './fallback'
 
 export const handlers: RequestHandler[] = [
   ...session,
+  // the detail page's replies build on every domain's goods, so they answer before those domains' own
+  ...detail,
   // the showcase goods answer first; every other id falls through
   ...goods,
   ...cart,

@@ -1,4 +1,5 @@
 import type { ShareCard } from './share'
+import type { PictureShare } from './poster'
 
 // What a native wrapper may offer the web app. A wrapper installs an object of this shape on
 // window.clyyNative before the app starts; every member is optional and the browser build works without any.
@@ -31,6 +32,10 @@ export interface NativeBridge {
   requestPayment?: (provider: 'wxpay' | 'alipay', order: unknown) => Promise<unknown>
   /** shares a WeChat card; resolves when the share went out, rejects otherwise */
   share?: (card: ShareCard) => Promise<void>
+  /** saves a picture to the photo album */
+  savePicture?: (picture: Blob, name: string) => Promise<void>
+  /** shares a picture to WeChat; resolves when the share went out, rejects otherwise */
+  sharePicture?: (picture: Blob, share: PictureShare) => Promise<void>
 }
 
 export function bridge(): NativeBridge | undefined {

@@ -8,6 +8,9 @@ import { recordRequests, recordToasts, type RecordedRequests } from '../../../te
 import { server } from '../../../test/server'
 import goodss from './goodss.vue'
 
+// these cards only open the detail page: a stand-in keeps its loading out of the navigation's timing
+vi.mock('@/pages-sub/detail/detail.vue', () => ({ default: { name: 'DetailStandIn', render: () => null } }))
+
 const GATE = '请提交完整的首营资质，并联系平台客服人员；审核通过后即可查看详情。'
 
 const item = (o: Partial<GoodsRecord> = {}): GoodsRecord => ({

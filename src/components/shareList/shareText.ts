@@ -1,0 +1,24 @@
+// What every share of a goods item says and where it leads: the share sheet, the poster and the detail
+// page's own share answer all take it from here.
+import type { GoodsDetailRecord } from '@/types/goods'
+
+export const DETAIL_PATH = '/pages-sub/detail/detail'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** name, a line break, "￥" + activity price, then the specification in brackets */
+export function goodsShareTitle(g: GoodsDetailRecord | null | undefined): string {
+  return `${text(g?.name)}\n￥${text(g?.zyjg)}(${text(g?.ypgg)})`
+}
+
+/** The product page of the goods for share cards and the mini-program code: only the id travels. */
+export function goodsSharePath(id: unknown): string {
+  return `${DETAIL_PATH}?id=${encodeURIComponent(text(id))}`
+}
+
+/** The card's picture: the share picture when the server gave one, else the first goods picture. */
+export function goodsSharePicture(g: GoodsDetailRecord | null | undefined): string {
+  const fx = text(g?.fx_url)
+  if (fx.trim() !== '') return fx
+  return text(g?.goods_images?.[0]?.image_url)
+}
