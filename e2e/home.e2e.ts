@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { deflateSync } from 'node:zlib'
 
 // A buyer of the demo store, already signed in (the sign-in road has its own test).
 async function signedIn(page: Page): Promise<void> {
@@ -66,4 +67,74 @@ test('the category tab follows its menu and opens a goods list from a tile', asy
 
   await section.locator('.tile', { hasText: '湿疹皮炎' }).click()
   await expect(page).toHaveURL(/\/pages\/list\/list\?category_id=136902$/)
+})
+
+// --- a printed EAN-13 bar code as a PNG picture, for the scanner's album choice ---
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff
+  for (const byte of buf) {
+    c ^= byte
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  }
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function png(gray: Buffer, width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(body))
+    return Buffer.concat([len, body, crc])
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // 8-bit greyscale
+  const raw = Buffer.alloc((width + 1) * height)
+  for (let y = 0; y < height; y++) gray.copy(raw, y * (width + 1) + 1, y * width, (y + 1) * width)
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
+
+function ean13(code: string): Buffer {
+  const L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011']
+  const G = L.map((c) => [...c].map((b) => (b === '0' ? '1' : '0')).reverse().join(''))
+  const R = L.map((c) => [...c].map((b) => (b === '0' ? '1' : '0')).join(''))
+  const parity = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL']
+  const d = [...code].map(Number)
+  let bits = '101'
+  for (let i = 1; i <= 6; i++) bits += (parity[d[0]][i - 1] === 'L' ? L : G)[d[i]]
+  bits += '01010'
+  for (let i = 7; i <= 12; i++) bits += R[d[i]]
+  bits += '101'
+  const mod = 4
+  const quiet = 12
+  const width = (bits.length + quiet * 2) * mod
+  const height = 120
+  const gray = Buffer.alloc(width * height, 255)
+  for (let x = 0; x < width; x++) {
+    const i = Math.floor(x / mod) - quiet
+    if (i >= 0 && i < bits.length && bits[i] === '1') for (let y = 10; y < height - 10; y++) gray[y * width + x] = 0
+  }
+  return png(gray, width, height)
+}
+
+test('the scan reads a bar code picture with the reader the app serves itself, and opens its goods', async ({ page }) => {
+  const wasm: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('.wasm')) wasm.push(new URL(r.url()).origin)
+  })
+  await page.goto('/')
+  await page.locator('.head__scan').click()
+  // a phone browser without the camera granted explains first
+  await expect(page.getByText('为了更好地使用扫码功能或上传图片，请允许我们访问您的相机。')).toBeVisible()
+  await page.getByRole('button', { name: '下一步' }).click()
+  const scanner = page.locator('[data-scanner]')
+  await expect(scanner.getByRole('button', { name: '相册' })).toBeVisible()
+  await scanner.locator('input[type=file]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: ean13('6901234567892') })
+  await expect(page).toHaveURL(/\/pages-sub\/detail\/detail\?id=2002&is_jxq=0$/)
+  await expect(scanner).toHaveCount(0)
+  expect(wasm).toEqual([new URL(page.url()).origin])
 })
