@@ -1,41 +1,182 @@
-// Demo replies of the cart, checkout and payment. Stateless: every reply is the same fixture.
-import { http } from 'msw'
-import { cartLines as plainLines, goodsList } from '@mock/fixtures/catalogue'
-import { purchaseCartLines } from '@mock/fixtures/purchase'
+// Demo replies of the cart, checkout and payment. The cart is kept per signed-in account in memory (a
+// buyer without a token shares one guest cart), so every add, delete, tick, variant change and copy shows
+// in the next load, until the page is reloaded.
+import { http, HttpResponse } from 'msw'
+import { goodsList } from '@mock/fixtures/catalogue'
+import { couponGroups } from '@mock/fixtures/orders'
+import { accountById, linkedAccounts } from '@mock/fixtures/session'
+import { CartClass, cartClassOf, cartCouponGroups, cartTiers, lineFromItem, reprice, shippingData, startingLines } from '@mock/fixtures/cart-demo'
+import type { CartLineRecord } from '@/types/cart'
+import type { CartAddItem } from '@/types/goods'
 import { api, done, ok, paged, query } from './reply'
 
-// the plain lines, then one of each line type: flash sale, near-expiry batch, combination pack
-const cartLines = [...plainLines, ...purchaseCartLines]
-
-function cartData() {
-  const selected = cartLines.filter((l) => l.is_selected === 1)
-  const total = selected.reduce((s, l) => s + Number(l.amounts ?? 0), 0)
-  return { goods: cartLines, total_amount: total.toFixed(2), selected_num: selected.length, freight: '0.00', min_amount: '200.00' }
+interface DemoCart {
+  lines: CartLineRecord[]
+  nextId: number
 }
 
+const carts = new Map<string, DemoCart>()
+
+/** Every account's cart back to the starting lines (tests call it between cases). */
+export function resetDemoCarts(): void {
+  carts.clear()
+}
+
+function accountKey(request: Request): string {
+  const m = /demo-token-(\d+)/.exec(request.headers.get('Authorization') ?? '')
+  return m ? m[1] : 'guest'
+}
+
+function cartOf(key: string): DemoCart {
+  let c = carts.get(key)
+  if (!c) {
+    c = { lines: startingLines(), nextId: 9099 }
+    carts.set(key, c)
+  }
+  return c
+}
+
+const cartFor = (request: Request) => cartOf(accountKey(request))
+
+/** the form body as pairs: `params[0][goods_id]` and plain fields alike */
+async function form(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await request.clone().text())
+}
+
+/** the add-to-cart items of a form body, `params[i][field]` or a single `params[field]` */
+function items(body: URLSearchParams): (CartAddItem & { id?: string })[] {
+  const out = new Map<string, Record<string, string>>()
+  for (const [k, v] of body) {
+    const m = /^params(?:\[(\d+)\])?\[(\w+)\]$/.exec(k)
+    if (!m) continue
+    const i = m[1] ?? '0'
+    out.set(i, { ...(out.get(i) ?? {}), [m[2]]: v })
+  }
+  return [...out.values()] as (CartAddItem & { id?: string })[]
+}
+
+const idsOf = (text: string | null) => new Set((text ?? '').split(',').filter((s) => s.trim() !== ''))
+
+function listData(cart: DemoCart, filter: number) {
+  const lines = filter === CartClass.all || !Number.isFinite(filter) ? cart.lines : cart.lines.filter((l) => cartClassOf(l) === filter)
+  return { goods: structuredClone(lines), manjians: { manjians: cartTiers }, shipping_data: shippingData, min_amount: shippingData.min_amount }
+}
+
+const refuse = (message: string, status = 422) => HttpResponse.json({ code: status, message }, { status })
+
 export const handlers = [
-  http.get(api('api/cart/list'), () => ok(cartData())),
-  http.post(api('api/cart'), () => done('加入购物车成功', { id: 9100 })),
-  http.post(api('api/cart/change-activity'), () => done('修改成功', { id: 9001 })),
+  http.get(api('api/cart/list'), ({ request }) => ok(listData(cartFor(request), Number(query(request).get('filters') ?? CartClass.all)))),
+
+  http.post(api('api/cart'), async ({ request }) => {
+    const cart = cartFor(request)
+    let last: number | undefined
+    for (const item of items(await form(request))) {
+      const same = cart.lines.find(
+        (l) =>
+          String(l.goods_id) === String(item.goods_id) &&
+          Number(l.goods_price_id) === (Number(item.goods_price_id) || 0) &&
+          Number(l.miaosha_goods_id) === (Number(item.miaosha_goods_id) || 0),
+      )
+      if (same) {
+        same.number = Number(same.number) + (Number(item.number) || 0)
+        reprice(same)
+        last = same.id
+        continue
+      }
+      const l = lineFromItem(item, ++cart.nextId)
+      if (!l) continue
+      cart.lines.unshift(l)
+      last = l.id
+    }
+    return last === undefined ? done('商品不存在或已下架', null) : done('加入购物车成功', { id: last })
+  }),
+
+  http.post(api('api/cart/change-activity'), async ({ request }) => {
+    const cart = cartFor(request)
+    const [item] = items(await form(request))
+    const l = cart.lines.find((x) => String(x.id) === String(item?.id))
+    if (!item || !l) return done('购物车中没有这件商品', null)
+    const n = Number(item.number)
+    if (!Number.isFinite(n) || n <= 0) return done('请选择购买数量', null)
+    l.number = n
+    if (item.price !== undefined && Number.isFinite(Number(item.price))) l.price = String(item.price)
+    for (const k of ['goods_price_id', 'ladder_price_id', 'goods_manjian_id', 'miaosha_goods_id', 'is_yj'] as const) l[k] = Number(item[k]) || 0
+    reprice(l)
+    return done('修改成功', { id: l.id })
+  }),
+
   http.post(api('api/cart/edit'), () => done('修改成功')),
-  http.post(api('api/cart/batch_delete'), () => done('删除成功')),
-  http.post(api('api/cart/batch_select'), () => done('操作成功')),
-  http.post(api('api/cart/next_hint'), () => ok({})),
-  http.post(api('api/cart/copy'), () => done('复制成功')),
-  http.post(api('api/cart/checkout'), () =>
-    ok({
+
+  http.post(api('api/cart/batch_delete'), ({ request }) => {
+    const ids = idsOf(query(request).get('ids'))
+    if (ids.size === 0) return done('请选择要删除的商品', null)
+    const cart = cartFor(request)
+    cart.lines = cart.lines.filter((l) => !ids.has(String(l.id)))
+    return done('删除成功')
+  }),
+
+  http.post(api('api/cart/batch_select'), ({ request }) => {
+    const q = query(request)
+    const ids = idsOf(q.get('ids'))
+    const flag = Number(q.get('is_selected')) === 1 ? 1 : 0
+    for (const l of cartFor(request).lines) if (ids.has(String(l.id))) l.is_selected = flag
+    return done('操作成功')
+  }),
+
+  // the next order-level tier the coupon-eligible amount has not reached yet
+  http.post(api('api/cart/next_hint'), ({ request }) => {
+    const used = Number(query(request).get('use_amount')) || 0
+    const next = cartTiers.find((t) => Number(t.amount) > used)
+    if (!next) return ok({})
+    return ok({ curr_money: used.toFixed(2), adding_amount: (Number(next.amount) - used).toFixed(2), next_money: next.manjian })
+  }),
+
+  http.post(api('api/cart/copy'), async ({ request }) => {
+    const body = await form(request)
+    const from = accountKey(request)
+    const to = body.get('other_user_ids') ?? ''
+    if (!accountById(to)) return refuse('账号不存在')
+    if (to === from) return refuse('不能复制到当前账号')
+    const ids = idsOf(body.get('ids'))
+    const source = cartOf(from).lines.filter((l) => ids.has(String(l.id)))
+    if (source.length === 0) return refuse('请选择要复制的商品')
+    const target = cartOf(to)
+    for (const l of source) target.lines.unshift({ ...structuredClone(l), id: ++target.nextId })
+    return done('复制成功')
+  }),
+
+  http.post(api('api/cart/checkout'), ({ request }) => {
+    const ids = idsOf(query(request).get('ids'))
+    const chosen = cartFor(request).lines.filter((l) => ids.has(String(l.id)))
+    const goods = chosen.reduce((s, l) => s + Number(l.amounts ?? 0), 0).toFixed(2)
+    return ok({
       dzfp: 0,
-      check_data: cartLines.filter((l) => l.is_selected === 1),
+      check_data: structuredClone(chosen),
       xjq_coupons: [],
       yhq_coupons: [],
-      total_data: { goods_amount: '326.00', coupon_amount: '0.00', freight: '0.00', pay_amount: '326.00' },
-    }),
-  ),
+      total_data: { goods_amount: goods, coupon_amount: '0.00', freight: '0.00', pay_amount: goods },
+    })
+  }),
   http.post(api('api/pay/create'), () => done('提交成功', { order_id: 5001, order_sn: 'CL202506180001', is_pay: 0, is_gj: 0 })),
   http.post(api('api/pay/payment'), ({ request }) =>
     ok({ order_id: Number(query(request).get('order_id')) || 5001, order_sn: 'CL202506180001', pay_amount: '326.00', end_time: '2025-06-19 09:32:10' }),
   ),
   http.post(api('api/pay/app'), () => ok({ pay_info: { paymentUrl: 'alipays://platformapi/startapp?appId=20000067&demo=1' } })),
   http.get(api('api/ssm'), ({ request }) => paged(goodsList.slice(0, 4), Number(query(request).get('page')), Number(query(request).get('size')) || 10)),
-  http.get(api('api/focus/jmlj'), () => ok({ admin_name: '李经理', admin_phone: '13980001234', image: '' })),
+  http.get(api('api/focus/jmlj'), () => ok({ admin_name: '李经理', admin_phone: '13980001234', image: '/uploads/home/manager-card.svg' })),
+
+  // the cart's top banner; other advert positions are left to their own pages
+  http.get(api('api/focus/demo'), ({ request }) =>
+    query(request).get('ad_id') === '254' ? ok({ ad: [{ id: 2541, image: '/uploads/cart/banner.svg', type: -1, url: '', name: '满额包邮' }] }) : undefined,
+  ),
+
+  // the coupon-pack strip: the packs among the other coupon groups
+  http.get(api('api/activity/coupon_new'), ({ request }) => (query(request).get('is_package') === '1' ? ok([...couponGroups, ...cartCouponGroups]) : undefined)),
+
+  // the store accounts of the login, the signed-in one included
+  http.get(api('api/multi/index'), ({ request }) => {
+    const a = accountById(accountKey(request))
+    if (!a) return refuse('请先登录', 225)
+    return ok(linkedAccounts(a).map((x) => ({ ...x, current: x.is_current, role: { name: x.is_current ? '当前账号' : '关联门店' } })))
+  }),
 ]

@@ -14,9 +14,9 @@ beforeEach(() => {
 })
 
 describe('demo API', () => {
-  it('serves a cart of a few lines, one of each line type among them', async () => {
+  it('serves a cart of a realistic size, lines of every line type among them', async () => {
     const r = await getCartList({ filters: 99999 })
-    expect(r.data?.goods?.length).toBe(7)
+    expect(r.data?.goods?.length).toBeGreaterThanOrEqual(40)
     expect(r.data?.goods?.[0].goods?.name).toBe('阿莫西林胶囊')
     expect(new Set(r.data?.goods?.map((l) => Number(l.type)))).toEqual(new Set([0, 1, 2, 3]))
   })

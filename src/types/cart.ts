@@ -41,6 +41,18 @@ export interface CartLineRecord extends VariantIds {
 export interface CartListRecord {
   goods?: CartLineRecord[]
   manjian?: ReductionTierRecord[]
+  /** the order-level full-reduction tiers, in ascending order of `amount` (the cart tab reads them) */
+  manjians?: { manjians?: ReductionTierRecord[] }
+  /** the minimum order and the amount from which freight is free, in yuan */
+  shipping_data?: { min_amount?: Money; shipping_amount?: Money }
+  [field: string]: unknown
+}
+
+/** The data of getNextHint: the next order-level tier the cart could reach. */
+export interface NextHintRecord {
+  next_money?: Money
+  curr_money?: Money
+  adding_amount?: Money
   [field: string]: unknown
 }
 
