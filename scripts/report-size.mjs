@@ -1,54 +1,99 @@
-// Reports the gzipped JavaScript and CSS of the home tab's first load (the entry, the home page and everything
-// they import statically, with their styles) and fails the build above the budget.
-import { readFileSync } from 'node:fs'
+// Reports what the first load costs, gzipped JavaScript and CSS together, and fails above a budget: the shell's
+// own (the entry and what it imports statically, which every page pays) and the home tab's (the shell with the
+// home page and its static imports). Measured on a build for a real server, so the demo's mock code is not
+// counted, made here into a folder of its own.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { tmpdir } from 'node:os'
+import { build } from 'vite'
 
-const BUDGET_KB = 125
-const dist = 'dist'
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+const SHELL_BUDGET_KB = 110
+const HOME_BUDGET_KB = 125
+const REAL_HOST = 'https://api.example.test'
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/tabs/home/home.vue'))
-if (!entryKey || !homeKey) {
-  console.error('size report: entry or home chunk not found in the manifest')
-  process.exit(1)
+const out = mkdtempSync(join(tmpdir(), 'clyy-size-'))
+const saved = process.env.VITE_API_HOST
+process.env.VITE_API_HOST = REAL_HOST
+try {
+  await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
+} finally {
+  if (saved === undefined) delete process.env.VITE_API_HOST
+  else process.env.VITE_API_HOST = saved
 }
 
-const seen = new Set()
-function walk(key) {
-  if (seen.has(key)) return
-  seen.add(key)
-  for (const dep of manifest[key].imports ?? []) walk(dep)
-}
-walk(entryKey)
-walk(homeKey)
+let failed = false
+try {
+  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/tabs/home/home.vue'))
+  if (!entryKey || !homeKey) throw new Error('entry or home chunk not found in the manifest')
 
-let total = 0
-const rows = []
-const files = new Set()
-for (const key of seen) {
-  if (manifest[key].file.endsWith('.js')) files.add(manifest[key].file)
-  for (const css of manifest[key].css ?? []) files.add(css)
-}
-for (const file of files) {
-  const gz = gzipSync(readFileSync(join(dist, file))).length
-  total += gz
-  rows.push([file, gz])
-}
-rows.sort((a, b) => b[1] - a[1])
-for (const [file, gz] of rows) console.log(`  ${(gz / 1024).toFixed(1).padStart(6)} KB  ${file}`)
-const kb = total / 1024
-console.log(`home tab first load: ${kb.toFixed(1)} KB of gzipped JavaScript and CSS (budget ${BUDGET_KB} KB)`)
+  const closure = (...roots) => {
+    const seen = new Set()
+    const walk = (key) => {
+      if (seen.has(key)) return
+      seen.add(key)
+      for (const dep of manifest[key].imports ?? []) walk(dep)
+    }
+    roots.forEach(walk)
+    const files = new Set()
+    for (const key of seen) {
+      files.add(manifest[key].file)
+      for (const css of manifest[key].css ?? []) files.add(css)
+    }
+    return [...files]
+  }
+  const sizes = new Map()
+  const gz = (f) => {
+    if (!sizes.has(f)) sizes.set(f, gzipSync(readFileSync(join(out, f))).length)
+    return sizes.get(f)
+  }
+  const weigh = (files) => {
+    let js = 0
+    let css = 0
+    for (const f of files) {
+      if (f.endsWith('.css')) css += gz(f)
+      else js += gz(f)
+    }
+    return { js: js / 1024, css: css / 1024, kb: (js + css) / 1024 }
+  }
+  const report = (label, files, budget) => {
+    const w = weigh(files)
+    console.log(`${label}: ${w.kb.toFixed(1)} KB gzip = ${w.js.toFixed(1)} KB JavaScript + ${w.css.toFixed(1)} KB CSS (budget ${budget} KB)`)
+    if (w.kb > budget) {
+      console.error(`  over budget by ${(w.kb - budget).toFixed(1)} KB`)
+      failed = true
+    }
+  }
 
-const pageChunks = Object.keys(manifest).filter((k) => /src\/pages(-sub2?)?\/.*\.vue$/.test(k))
-const separate = pageChunks.filter((k) => manifest[k].isDynamicEntry)
-console.log(`pages in their own chunk: ${separate.length} of ${pageChunks.length}`)
-if (kb > BUDGET_KB) {
-  console.error(`over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`)
-  process.exit(1)
+  const shellFiles = closure(entryKey)
+  const homeFiles = closure(entryKey, homeKey)
+  for (const f of [...homeFiles].sort((x, y) => gz(y) - gz(x))) console.log(`  ${(gz(f) / 1024).toFixed(1).padStart(6)} KB  ${f}${shellFiles.includes(f) ? '' : '  (home)'}`)
+  report('shell first load (real-server build)', shellFiles, SHELL_BUDGET_KB)
+  report('home tab first load (real-server build)', homeFiles, HOME_BUDGET_KB)
+  const mock = homeFiles.filter((f) => /msw|mockServiceWorker|browser-/.test(f))
+  const inlinedFont = homeFiles.filter((f) => f.endsWith('.css') && /vant-icon[^}]*base64/.test(readFileSync(join(out, f), 'utf8')))
+  if (inlinedFont.length) {
+    console.error(`Vant's icon font is inlined into the first load: ${inlinedFont.join(', ')}`)
+    failed = true
+  }
+
+  const pageChunks = Object.keys(manifest).filter((k) => /src\/pages(-sub2?)?\/.*\.vue$/.test(k))
+  const separate = pageChunks.filter((k) => manifest[k].isDynamicEntry)
+  console.log(`pages in their own chunk: ${separate.length} of ${pageChunks.length}`)
+  if (mock.length) {
+    console.error(`the real-server build carries demo code: ${mock.join(', ')}`)
+    failed = true
+  }
+  if (separate.length !== pageChunks.length) {
+    console.error('every page must be its own chunk')
+    failed = true
+  }
+} catch (e) {
+  console.error('size report:', e instanceof Error ? e.message : e)
+  failed = true
+} finally {
+  rmSync(out, { recursive: true, force: true })
 }
-if (separate.length !== pageChunks.length) {
-  console.error('every page must be its own chunk')
-  process.exit(1)
-}
+if (failed) process.exit(1)

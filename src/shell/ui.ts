@@ -1,8 +1,19 @@
 // Toasts, modals and the loading indicator, in the shape pages call them.
 // The loading indicator is its own toast instance: hiding it never closes a text toast shown after it.
 import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The toast's and the dialog's styles without Vant's icon font (25 KB inlined into the first load): the two
+// marks a toast shows are our own pictures (toast-marks.css); a page that shows van-icon brings the font itself.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import './toast-marks.css'
 import { ref } from 'vue'
 
 allowMultipleToast(true)
