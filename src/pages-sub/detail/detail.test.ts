@@ -269,3 +269,17 @@ describe('sharing', () => {
     )
   })
 })
+
+describe('combination packs', () => {
+  it('one pack card per pack of the goods', async () => {
+    server.use(
+      detailReply({ id: 7 }),
+      http.get(api('api/activity/combination'), () => ok([{ id: 91, name: '抗感染常备组合', goods: [goodsRecord()], amount: '99.00', ori_amount: '120.00' }, { id: 92, name: '两件套', goods: [goodsRecord()] }])),
+    )
+    const w = await t.open({ id: '7' })
+    await settle()
+    expect(t.requests.calls.find((c) => c.path === '/api/activity/combination')?.query).toMatchObject({ goods_id: '7' })
+    expect(w.find('.packs').text()).toContain('抗感染常备组合')
+    expect(w.find('.packs').text()).toContain('两件套')
+  })
+})
