@@ -115,6 +115,12 @@ describe('swiperList taps', () => {
     expect(push.mock.calls[0][0]).toMatch(/^\/pages-sub\/web-view\/web-view\?url=https.*&name=/)
   })
 
+  it('a brand without a logo shows its name', () => {
+    const w = mount(SwiperList, { props: { type: 'ppzq', ietmData: [{ id: 1, name: '华济', image: '' }] } })
+    expect(w.find('.brand img').exists()).toBe(false)
+    expect(w.find('.brand').text()).toBe('华济')
+  })
+
   it('a goods card opens its product detail; a brand logo its type list', async () => {
     const w = mount(SwiperList, { props: { type: 'tvzx', ietmData: { goods: goods(1) } } })
     await w.find('.card').trigger('click')
