@@ -2,7 +2,7 @@
 // delisted goods, the group-buy item, the packs of the showcase goods and the mini-program code. They stand
 // before the other domains' detail replies, which stay for the goods they know when these are left out.
 import { http } from 'msw'
-import { DELISTED_ID, detailCombinations, detailOf, generatedGoods, groupBuyDetail, knownGoods, MINI_CODE_PICTURE } from '@mock/fixtures/detail'
+import { DELISTED_ID, detailCombinations, detailOf, feedVariants, generatedGoods, groupBuyDetail, knownGoods, MINI_CODE_PICTURE } from '@mock/fixtures/detail'
 import { api, done, ok, query } from './reply'
 
 // the demo remembers favourites while it runs, so the star follows the buyer's taps
@@ -21,6 +21,11 @@ export const handlers = [
     const known = knownGoods(id)
     const g = known ? detailOf(known) : generatedGoods(id)
     return ok({ ...g, is_favorite: favourites.has(id) ? 1 : 0 })
+  }),
+  // a promoted goods of the home feed offers its special price beside the plain one
+  http.get(api('api/goods/activities'), ({ request }) => {
+    const list = feedVariants(query(request).get('id') ?? '')
+    return list ? ok(list) : undefined
   }),
   http.get(api('api/group/detail'), ({ request }) => {
     const id = query(request).get('id') ?? ''
