@@ -4,6 +4,7 @@ import { handlers as session } from './session'
 import { handlers as detail } from './detail'
 import { handlers as goods } from './goods'
 import { handlers as cart } from './cart'
+import { handlers as checkout } from './checkout'
 import { handlers as home } from './home'
 import { handlers as catalogue } from './catalogue'
 import { handlers as list } from './list'
@@ -17,6 +18,8 @@ export const handlers: RequestHandler[] = [
   ...detail,
   // the showcase goods answer first; every other id falls through
   ...goods,
+  // checkout and payment answer before the cart's older stand-ins of the same addresses
+  ...checkout,
   ...cart,
   // the home tab's tree, adverts and feed (sort "user"), then the goods list and search, before the catalogue
   ...home,

@@ -24,6 +24,10 @@ export const settings = {
   /** host of the server-side pictures under "uploads/" and of the chain-store logo */
   staticHost: text(env.VITE_STATIC_HOST).replace(/\/+$/, ''),
   appStoreUrl: text(env.VITE_APP_STORE_URL),
+  /** the picture of the friend-pays share card, on the wholesaler's file host */
+  friendPayCardImage: text(env.VITE_FRIEND_PAY_CARD_IMAGE),
+  /** the web address a friend-pays card falls back to where WeChat cannot show the card */
+  friendPayWebUrl: text(env.VITE_FRIEND_PAY_WEB_URL),
   /** the chain-store logo on goods cards, a picture on the static file host */
   chainStoreLogo: text(env.VITE_CHAIN_STORE_LOGO),
   /** the app's web address, sent with timeline shares and as the fallback of share cards */

@@ -36,6 +36,12 @@ export interface NativeBridge {
   savePicture?: (picture: Blob, name: string) => Promise<void>
   /** shares a picture to WeChat; resolves when the share went out, rejects otherwise */
   sharePicture?: (picture: Blob, share: PictureShare) => Promise<void>
+  /** inside the WeChat mini program: a login code for the payment requests */
+  miniProgramLogin?: () => Promise<{ code?: string }>
+  /** inside the Alipay mini program: an authorisation code of the given scope */
+  alipayAuthCode?: (scope: string) => Promise<{ authCode?: string }>
+  /** inside the mini program: returns to the app that opened it */
+  returnToApp?: () => Promise<void>
 }
 
 export function bridge(): NativeBridge | undefined {

@@ -7,6 +7,10 @@ export interface ShareAnswer {
   title?: string
   path?: string
   imageUrl?: string
+  /** a line under the title, where the share target shows one */
+  desc?: string
+  /** told once the share has gone out (true) or failed (false) */
+  onShared?: (ok: boolean) => void
 }
 
 interface Hook {

@@ -14,9 +14,9 @@ export interface ShareInfo {
   imageUrl: string
 }
 
-export function shareAnswer(ctx: PageContext | undefined, from = 'menu'): ShareInfo {
+export function shareAnswer(ctx: PageContext | undefined, from = 'menu'): ShareInfo & { onShared?: (ok: boolean) => void } {
   const own = ctx?.shareHandler?.({ from })
-  if (own) return { title: own.title ?? '', path: own.path ?? '', imageUrl: own.imageUrl ?? '' }
+  if (own) return { title: own.title ?? '', path: own.path ?? '', imageUrl: own.imageUrl ?? '', onShared: own.onShared }
   const rec = ctx?.share ?? {}
   return {
     title: rec.title || SHARE_DEFAULTS.title,
@@ -27,15 +27,17 @@ export function shareAnswer(ctx: PageContext | undefined, from = 'menu'): ShareI
 
 /** Shares the page's card and says how it went. */
 export async function sharePage(ctx: PageContext | undefined): Promise<boolean> {
-  const card = shareAnswer(ctx)
+  const { onShared, ...card } = shareAnswer(ctx)
   try {
     await shareCard({ ...card, href: settings.appWebUrl ? settings.appWebUrl + card.path : undefined })
-    showToast({ title: '分享成功', icon: 'success' })
-    return true
   } catch {
     showToast({ title: '分享失败' })
+    onShared?.(false)
     return false
   }
+  showToast({ title: '分享成功', icon: 'success' })
+  onShared?.(true)
+  return true
 }
 
 /**

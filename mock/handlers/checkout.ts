@@ -1,0 +1,35 @@
+// Demo replies of checkout, order creation and payment. Stateless: the reply follows the request alone.
+import { http, HttpResponse } from 'msw'
+import { checkoutRecord, createdOrder, friendPayOrder, paySuccessBanners, paymentInfo, ssmGoods } from '@mock/fixtures/checkout'
+import { api, done, ok, paged, query } from './reply'
+
+const field = (q: URLSearchParams, name: string) => q.get(name) ?? ''
+const orderIdOf = (q: URLSearchParams, name: string) => Number(q.get(name)) || 5001
+
+export const handlers = [
+  http.post(api('api/cart/checkout'), ({ request }) => {
+    const q = query(request)
+    return ok(checkoutRecord(field(q, 'ids'), field(q, 'coupon_id'), field(q, 'xjq_id')))
+  }),
+  http.get(api('api/ssm'), ({ request }) => {
+    const q = query(request)
+    return paged(ssmGoods, Number(q.get('page')), Number(q.get('size')) || 3)
+  }),
+  http.post(api('api/pay/create'), ({ request }) => HttpResponse.json(createdOrder(field(query(request), 'remarks')))),
+  http.post(api('api/pay/payment'), ({ request }) => ok(paymentInfo(orderIdOf(query(request), 'order_id')))),
+  // the Alipay gateway address a real server answers with; the system opens it in the browser or the Alipay app
+  http.post(api('api/pay/app'), ({ request }) =>
+    ok({ pay_info: { paymentUrl: `https://openapi.alipay.com/gateway.do?method=alipay.trade.app.pay&out_trade_no=${orderIdOf(query(request), 'id')}` } }),
+  ),
+  http.get(api('api/pay/dzf-payment'), ({ request }) => ok(friendPayOrder(orderIdOf(query(request), 'order_id')))),
+  http.post(api('api/pay/dzf'), () =>
+    ok({ code: 1, pay_info: { timestamp: '1750210330', noncestr: 'demo-nonce', package: 'prepay_id=wx-demo', signType: 'MD5', paysign: 'demo-sign' } }),
+  ),
+  http.post(api('api/user/add-log'), () => done('记录成功')),
+  http.post(api('api/login/alipay_user_id'), () => ok({ user_id: '2088000000000001' })),
+  http.post(api('api/icbc/pay'), () => ok({ wx_data: { timeStamp: '1750210330', nonceStr: 'demo-nonce', package: 'prepay_id=wx-demo', paySign: 'demo-sign' }, ali_data: 'demo-ali-order' })),
+  http.post(api('api/pay/xjq_pay_now_new'), () => ok({ wx_data: { timeStamp: '1750210330', nonceStr: 'demo-nonce', package: 'prepay_id=wx-demo', paySign: 'demo-sign' }, ali_data: 'demo-ali-order' })),
+  http.post(api('api/pay/online_pay'), () => ok({ timeStamp: '1750210330', nonceStr: 'demo-nonce', package: 'prepay_id=wx-demo', paySign: 'demo-sign' })),
+  // the pay result page's banners; other banner ids fall through
+  http.get(api('api/focus/demo'), ({ request }) => (query(request).get('banner_id') === '131' ? ok({ banner: paySuccessBanners }) : undefined)),
+]
