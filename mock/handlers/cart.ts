@@ -62,32 +62,39 @@ function listData(cart: DemoCart, filter: number) {
   return { goods: structuredClone(lines), manjians: { manjians: cartTiers }, shipping_data: shippingData, min_amount: shippingData.min_amount }
 }
 
+/** Adds items to the signed-in account's demo cart as the add-to-cart reply does; the id of the last line
+ * touched, or undefined when no item named a known goods. (Buying an order again fills the cart this way too.) */
+export function addToDemoCart(request: Request, adds: CartAddItem[]): number | undefined {
+  const cart = cartFor(request)
+  let last: number | undefined
+  for (const item of adds) {
+    const same = cart.lines.find(
+      (l) =>
+        String(l.goods_id) === String(item.goods_id) &&
+        Number(l.goods_price_id) === (Number(item.goods_price_id) || 0) &&
+        Number(l.miaosha_goods_id) === (Number(item.miaosha_goods_id) || 0),
+    )
+    if (same) {
+      same.number = Number(same.number) + (Number(item.number) || 0)
+      reprice(same)
+      last = same.id
+      continue
+    }
+    const l = lineFromItem(item, ++cart.nextId)
+    if (!l) continue
+    cart.lines.unshift(l)
+    last = l.id
+  }
+  return last
+}
+
 const refuse = (message: string, status = 422) => HttpResponse.json({ code: status, message }, { status })
 
 export const handlers = [
   http.get(api('api/cart/list'), ({ request }) => ok(listData(cartFor(request), Number(query(request).get('filters') ?? CartClass.all)))),
 
   http.post(api('api/cart'), async ({ request }) => {
-    const cart = cartFor(request)
-    let last: number | undefined
-    for (const item of items(await form(request))) {
-      const same = cart.lines.find(
-        (l) =>
-          String(l.goods_id) === String(item.goods_id) &&
-          Number(l.goods_price_id) === (Number(item.goods_price_id) || 0) &&
-          Number(l.miaosha_goods_id) === (Number(item.miaosha_goods_id) || 0),
-      )
-      if (same) {
-        same.number = Number(same.number) + (Number(item.number) || 0)
-        reprice(same)
-        last = same.id
-        continue
-      }
-      const l = lineFromItem(item, ++cart.nextId)
-      if (!l) continue
-      cart.lines.unshift(l)
-      last = l.id
-    }
+    const last = addToDemoCart(request, items(await form(request)))
     return last === undefined ? done('商品不存在或已下架', null) : done('加入购物车成功', { id: last })
   }),
 

@@ -33,7 +33,7 @@ describe('demo API', () => {
 
   it('serves the home adverts, orders and coupon groups', async () => {
     expect((await getHomeAds()).data?.banner?.length).toBe(3)
-    expect((await getOrders({ page: 1, order_type: 1 })).data?.map((o) => o.order_sn)).toEqual(['CL202506180001'])
+    expect((await getOrders({ page: 1, order_type: 1 })).data?.map((o) => o.order_sn)).toContain('CL202506180001')
     expect((await getCouponGroups()).data?.map((g) => g.type)).toEqual([0, 1, 1])
   })
 

@@ -123,14 +123,42 @@ export interface PayReplyData {
   [field: string]: unknown
 }
 
+/** The order states as the order list's tabs send them and orders carry them (`order_type`). */
+export const OrderTab = { all: 0, toPay: 1, toReceive: 2, finished: 3, cancelled: 4, toRefund: 5, submitted: 6 } as const
+export type OrderTab = (typeof OrderTab)[keyof typeof OrderTab]
+
+/** The consignee of a placed order. */
+export interface OrderAddressRecord {
+  consignee?: string
+  phone?: string
+  address?: string
+}
+
+/** An order of the order list, and the detail of one order (getOrderDetail). */
 export interface OrderRecord {
   id?: number
   order_sn?: string
+  /** the state as display text */
+  order_status_label?: string
+  created_at?: string
+  /** the order amount of the list */
+  ori_amount?: Money
+  order_type?: number | string
+  /** 1: an order of an account customer */
+  is_gj?: Flag
   order_goods?: OrderLineRecord[]
+  goods_amount?: Money
+  discount?: { title?: string; amount?: Money }[]
+  remarks?: string
+  /** zero or more: payable; below zero: the refund total, sign included */
+  order_amount?: Money
+  address?: OrderAddressRecord
   [field: string]: unknown
 }
 
+/** One courier step; a trace lists them newest first. */
 export interface TraceRecord {
+  Location?: string
   AcceptTime?: string
   AcceptStation?: string
   [field: string]: unknown
