@@ -9,6 +9,7 @@ import { server } from '../../../test/server'
 import { usePageTest } from '../../../test/pageTest'
 import { installNative } from '../../../test/native'
 import { activityRecord, goodsRecord } from '../../../test/builders'
+import { mountPage } from '../../../test/page'
 import type { GoodsActivityRecord, GoodsDetailRecord } from '@/types/goods'
 import Detail from './detail.vue'
 
@@ -105,6 +106,16 @@ describe('detail page', () => {
     await settle(1600)
     const back = t.timeline.entries.find((e) => e.kind === 'navigate' && e.how === 'navigateBack')
     expect(back && back.at - toastAt).toBeGreaterThanOrEqual(1500)
+  })
+
+  it('a delisted page that is left before the 1500 ms takes no other page back', async () => {
+    server.use(http.get(api('api/goods/detail'), () => done('商品已下架！', null)))
+    const { wrapper, ctx } = await mountPage(Detail, { id: '7' })
+    await settle()
+    ctx.fire('unload')
+    await settle(1600)
+    expect(t.timeline.entries.some((e) => e.kind === 'navigate')).toBe(false)
+    wrapper.unmount()
   })
 
   it('a reply without a goods record toasts its words and leaves the page as it was; "商品已下架" without "！" is no delisting', async () => {

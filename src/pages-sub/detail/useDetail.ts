@@ -2,7 +2,7 @@
 // coupons and the hot goods; the variant report; the favourite; claiming and buying coupons; joining a group
 // buy. Every request goes through the page kit, so each loading indicator closes on every outcome.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { $Router, onLoad, setNavigationBarTitle, showLoading, hideLoading, showToast } from '@/shell'
+import { $Router, onLoad, onUnload, setNavigationBarTitle, showLoading, hideLoading, showToast } from '@/shell'
 import { runRequest, useGuardedRequest } from '@/kit'
 import { getGoodsInfo, getTagGoodsForDetail, getCouponGroups, claimCouponGroup } from '@/api/goods-coupon'
 import { getGroupBuyDetail, createGroupBuyOrder } from '@/api/group-buy'
@@ -95,13 +95,20 @@ export function useDetail(): DetailPage {
 
   // a later goods load (a favourite reload) wins over an earlier one still on its way
   let generation = 0
+  // the step back after a delisting is this page's own: once the page is gone it must not take another page back
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => {
+    generation++
+    clearTimeout(backTimer)
+  })
 
   /** Takes a goods reply: the record, or the server's words when the reply carries none. */
   function takeGoods(reply: ApiReply<GoodsDetailRecord> | undefined, mine: number): GoodsDetailRecord | null {
     if (!reply || mine !== generation) return null
     if (reply.message === DELISTED_TEXT) {
       showToast({ title: DELISTED_TEXT, icon: 'none' })
-      setTimeout(() => void $Router.back(), DELISTED_BACK_MS)
+      clearTimeout(backTimer)
+      backTimer = setTimeout(() => void $Router.back(), DELISTED_BACK_MS)
       return null
     }
     if (!isGoodsRecord(reply.data)) {
