@@ -294,3 +294,30 @@ describe('combination packs', () => {
     expect(w.find('.packs').text()).toContain('两件套')
   })
 })
+
+describe("the page's own share answer", () => {
+  it('keeps the whole query and the share picture; while the drawn poster is open it shares the poster', async () => {
+    server.use(detailReply({ name: '阿奇霉素片', zyjg: '12.50', ypgg: '6片', fx_url: 'https://img/fx.png', goods_images: [{ image_url: 'https://img/1.png' }] }))
+    const { wrapper, ctx } = await mountPage(Detail, { id: '7', isPt: '', goods_price_id: '3' })
+    await settle()
+    expect(ctx.shareHandler?.({ from: 'menu' })).toEqual({
+      title: '阿奇霉素片\n￥12.50(6片)',
+      path: '/pages-sub/detail/detail?id=7&isPt=&goods_price_id=3',
+      imageUrl: 'https://img/fx.png',
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await wrapper.find('[data-action="share"]').trigger('click')
+    await settle()
+    document.querySelector<HTMLElement>('.share-sheet [data-entry="0"] img')!.click()
+    await settle()
+    const poster = wrapper.findComponent({ name: 'canvasGoods' })
+    poster.vm.$emit('canvasImg', { blob: new Blob(), url: 'blob:poster', name: 'p.png' })
+    await settle()
+    expect(ctx.shareHandler?.({ from: 'menu' })?.imageUrl).toBe('blob:poster')
+    poster.vm.$emit('closeCanvas')
+    await settle()
+    expect(ctx.shareHandler?.({ from: 'menu' })?.imageUrl).toBe('https://img/fx.png')
+    wrapper.unmount()
+  })
+})
+
