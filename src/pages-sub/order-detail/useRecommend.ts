@@ -1,0 +1,42 @@
+// "猜你喜欢" under an order and under its trace: the goods of tag 1, a page more at each reach of the bottom,
+// laid out in two columns (even positions left, odd right).
+import { computed, type ComputedRef, type Ref } from 'vue'
+import { showToast } from '@/shell'
+import { usePagedList } from '@/kit'
+import { getTagGoods } from '@/api/goods'
+import type { GoodsRecord } from '@/types/goods'
+
+const RECOMMEND_TAG = 1
+export const NO_MORE_TEXT = '没有更多了'
+
+export interface Recommend {
+  list: Ref<GoodsRecord[]>
+  leftList: ComputedRef<GoodsRecord[]>
+  rightList: ComputedRef<GoodsRecord[]>
+  load(): Promise<void>
+  /** the next page; past the last one a toast says so and the page number stays */
+  more(): Promise<void>
+}
+
+export function useRecommend(): Recommend {
+  const feed = usePagedList<GoodsRecord, { id: number }>({
+    query: () => ({ id: RECOMMEND_TAG }),
+    fetch: (page, q) => getTagGoods({ id: q.id, page }),
+    // the order above is what the page is for: a feed that did not come is not worth a toast
+    failure: false,
+    log: '猜你喜欢',
+  })
+  const list = feed.items
+  async function more(): Promise<void> {
+    const before = list.value.length
+    if (feed.state.value !== 'done') await feed.loadNext()
+    if (feed.state.value === 'done' && list.value.length === before && before > 0) showToast({ title: NO_MORE_TEXT, duration: 2000 })
+  }
+  return {
+    list,
+    leftList: computed(() => list.value.filter((_, i) => i % 2 === 0)),
+    rightList: computed(() => list.value.filter((_, i) => i % 2 === 1)),
+    load: feed.reload,
+    more,
+  }
+}
