@@ -138,13 +138,23 @@ describe('detail page', () => {
     expect(w.find('.bar').exists()).toBe(true)
   })
 
-  it('a gated price sends the buyer to customer service 500 ms after the goods arrive', async () => {
-    server.use(detailReply({ price: '审核查看' }))
-    await t.open({ id: '7' })
+  it('a gated price sends the buyer to customer service 500 ms after each goods reply, not after a variant report', async () => {
+    server.use(
+      detailReply({ price: '审核查看' }),
+      // the variants come after the goods, so their report meets a loaded record
+      http.get(api('api/goods/activities'), async () => {
+        await new Promise((r) => setTimeout(r, 50))
+        return ok([activityRecord({ activity_type: 1, tags: [{ name: '特价', color: '#f60' }] })])
+      }),
+    )
+    const w = await t.open({ id: '7' })
+    await settle(600)
+    await vi.waitFor(() => expect(w.findAll('.chip').map((c) => c.text())).toEqual(['特价']))
     await settle(600)
     expect(t.toasts).toContain(PRICE_GATE_TEXT)
     const gate = t.timeline.at(PRICE_GATE_TEXT) ?? 0
     expect((t.timeline.at('my-guest') ?? 0) - gate).toBeGreaterThanOrEqual(500)
+    expect(t.timeline.entries.filter((e) => e.kind === 'navigate' && e.to === 'my-guest')).toHaveLength(1)
   })
 
   it('the favourite toggle sends the goods id, toasts the reply and reloads the goods', async () => {

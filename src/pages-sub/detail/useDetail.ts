@@ -171,7 +171,8 @@ export function useDetail(): DetailPage {
     moreActive.value = Array.isArray(info.list) ? info.list : []
     if (info.goods && typeof info.goods === 'object') {
       moreActiveInfo.value = info.goods
-      if (loaded.value) detailData.value = { ...detailData.value, tags: Array.isArray(info.goods.tags) ? info.goods.tags : [] }
+      // the record stays the same record: only a goods reply makes a new one (and runs the price gate again)
+      if (loaded.value) detailData.value.tags = Array.isArray(info.goods.tags) ? info.goods.tags : []
     }
   }
 
