@@ -124,8 +124,10 @@ describe('detail page', () => {
     await settle(1600)
     expect(t.toasts).toEqual(['商品已下架'])
     expect(t.timeline.entries.some((e) => e.kind === 'navigate')).toBe(false)
-    expect(w.find('.name').text()).toBe('')
-    expect(w.find('.main').text()).toBe('立即求购')
+    expect(w.find('.price-block').exists()).toBe(false)
+    await w.find('.main').trigger('click')
+    await settle()
+    expect(t.timeline.entries.some((e) => e.kind === 'navigate')).toBe(false)
   })
 
   it('a failed goods request closes the loading and tells the buyer in Chinese', async () => {

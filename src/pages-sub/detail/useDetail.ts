@@ -199,6 +199,8 @@ export function useDetail(): DetailPage {
   }
 
   function mainTap(): void {
+    // nothing to buy or ask for before a goods record has come
+    if (!loaded.value) return
     if (main.value === 'join') void pt()
     else if (main.value === 'cart') openActive()
     else gotoQg(detailData.value)
