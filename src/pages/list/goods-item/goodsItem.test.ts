@@ -109,6 +109,13 @@ describe.each([
     if (shown) expect(wr.find('.limit').text()).toBe(`限购：${xg_number}`)
   })
 
+  it('the near-expiry bar sits under a banner in the picture stack, not over it', () => {
+    const wr = render(card, { dataProp: item({ is_mzhg: 1, hg_price: '1.00', is_jxq: 1 }) })
+    expect(wr.findAll('.banners > *').map((e) => e.classes()[0])).toEqual(['banner', 'jxq-bar'])
+    w?.unmount()
+    expect(render(card, { dataProp: item({ is_jxq: 1 }) }).findAll('.banners > *').map((e) => e.text())).toEqual(['近效期'])
+  })
+
   it('a production date of null leaves its line out', () => {
     expect(render(card, { dataProp: item({ scrq: null }) }).find('.scrq').exists()).toBe(false)
   })
