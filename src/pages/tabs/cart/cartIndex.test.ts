@@ -85,6 +85,10 @@ describe('cart line row', () => {
     expect(w.findAll(`.ship .${colour}`)).toHaveLength(2)
   })
 
+  it('a free-shipping offer without a quantity shows no note', () => {
+    expect(row({ number: 5 }, { is_free_shipping: 1, free_shipping_number: 0 }).find('.ship').exists()).toBe(false)
+  })
+
   it.each<[string, Partial<GoodsRecord>, string[]]>([
     ['flash-sale goods', { miaosha_goods_id: 601 }, ['秒杀商品不参与满减和优惠券']],
     ['goods that take no cash coupon', { use_xjq: 0 }, ['该商品不可使用现金券']],
