@@ -15,7 +15,11 @@ export const handlers = [
     const q = query(request)
     return paged(ssmGoods, Number(q.get('page')), Number(q.get('size')) || 3)
   }),
-  http.post(api('api/pay/create'), ({ request }) => HttpResponse.json(createdOrder(field(query(request), 'remarks')))),
+  http.post(api('api/pay/create'), ({ request }) => {
+    // the reply's code travels as the HTTP status
+    const { code, ...body } = createdOrder(field(query(request), 'remarks'))
+    return HttpResponse.json({ code, ...body }, { status: code })
+  }),
   http.post(api('api/pay/payment'), ({ request }) => ok(paymentInfo(orderIdOf(query(request), 'order_id')))),
   // the Alipay gateway address a real server answers with; the system opens it in the browser or the Alipay app
   http.post(api('api/pay/app'), ({ request }) =>
