@@ -30,6 +30,7 @@ export const handlers = [
     ok({ code: 1, pay_info: { timestamp: '1750210330', noncestr: 'demo-nonce', package: 'prepay_id=wx-demo', signType: 'MD5', paysign: 'demo-sign' } }),
   ),
   http.post(api('api/user/add-log'), () => done('记录成功')),
+  http.get(api('api/login/get_open_id'), ({ request }) => ok({ openid: `demo-openid-${field(query(request), 'code')}`, session_key: 'demo-session' })),
   http.post(api('api/login/alipay_user_id'), () => ok({ user_id: '2088000000000001' })),
   http.post(api('api/icbc/pay'), () => ok({ wx_data: { timeStamp: '1750210330', nonceStr: 'demo-nonce', package: 'prepay_id=wx-demo', paySign: 'demo-sign' }, ali_data: 'demo-ali-order' })),
   http.post(api('api/pay/xjq_pay_now_new'), () => ok({ wx_data: { timeStamp: '1750210330', nonceStr: 'demo-nonce', package: 'prepay_id=wx-demo', paySign: 'demo-sign' }, ali_data: 'demo-ali-order' })),

@@ -20,9 +20,14 @@ describe('share card', () => {
   it.each([
     [true, '分享成功', 'success'],
     [false, '分享失败', 'none'],
-  ])('a share that succeeds=%s toasts %s', async (ok, title, icon) => {
-    vi.spyOn(platformShare, 'shareCard').mockImplementation(() => (ok ? Promise.resolve() : Promise.reject(new Error('no'))))
-    await sharePage(new PageContext({}))
+  ])('a share that succeeds=%s toasts %s and tells the page once it is over', async (ok, title, icon) => {
+    const card = vi.spyOn(platformShare, 'shareCard').mockImplementation(() => (ok ? Promise.resolve() : Promise.reject(new Error('no'))))
+    const ctx = new PageContext({})
+    const told: boolean[] = []
+    ctx.shareHandler = () => ({ title: 't', path: '/p', onShared: (r) => told.push(r) })
+    await sharePage(ctx)
     expect(currentToast.value).toEqual({ title, icon })
+    expect(told).toEqual([ok])
+    expect(card.mock.calls[0][0]).not.toHaveProperty('onShared')
   })
 })
