@@ -12,7 +12,7 @@ import { server } from '../../../test/server'
 import { usePageTest } from '../../../test/pageTest'
 import { mountPage } from '../../../test/page'
 import { installNative } from '../../../test/native'
-import { userRecord } from '../../../test/builders'
+import { goodsRecord, orderLine, userRecord } from '../../../test/builders'
 import PayOrder from './payOrder.vue'
 
 const pages = vi.hoisted(() => ({ routes: null as string[] | null }))
@@ -128,13 +128,14 @@ describe('pay page', () => {
     it('the sheet lists the lines and shares the card; the monitoring line follows the share', async () => {
       const share = vi.fn(async (_c: ShareCard) => {})
       installNative({ share })
+      server.use(http.get(api('api/order/detail'), () => ok({ id: 5001, order_goods: [orderLine({ goods: goodsRecord({ name: '蒲地蓝消炎片' }) })] })))
       const { w } = await open()
       await way(w, '找朋友帮忙付').trigger('click')
       await w.find('[data-test="pay-bar"]').trigger('click')
       await settle()
       const sheet = w.find('[data-test="pfa-sheet"]')
       expect(sheet.text()).toContain('¥326.00')
-      expect(sheet.text()).toContain('阿莫西林胶囊')
+      expect(sheet.text()).toContain('蒲地蓝消炎片')
       await sheet.find('[data-test="share"]').trigger('click')
       await settle()
       expect(share).toHaveBeenCalledWith(
