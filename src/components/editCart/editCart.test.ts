@@ -146,6 +146,15 @@ describe('cart line editor', () => {
     expect(currentToast.value).toEqual({ title: '活动已结束', icon: 'error' })
   })
 
+  it('a failed change request is told, and the tab is not asked to reload', async () => {
+    variants([activityRecord()])
+    server.use(http.post(api('api/cart/change-activity'), () => HttpResponse.error()))
+    const w = await open()
+    ;(panel().querySelector('.confirm') as HTMLElement).click()
+    await vi.waitFor(() => expect(toast()).toBe('网络异常，请稍后重试'))
+    expect(w.emitted('refreshCart')).toBeUndefined()
+  })
+
   it('reopened on another line of the same goods: keeps the variants and the choice, shows that line quantity, acts on that line', async () => {
     variants([activityRecord({ id: 101, price: '1.00', zbz: 1, number: 500 }), activityRecord({ id: 101, activity_type: 1, price: '0.90', zbz: 1, number: 500 })])
     const w = await open({ cartId: 1, goodsNum: 20 })

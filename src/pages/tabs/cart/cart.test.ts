@@ -109,14 +109,45 @@ describe('cart tab loads', () => {
     expect(w.find('.coupon-qb').exists()).toBe(false)
   })
 
-  it('a reply without a line list leaves the tab as it was', async () => {
+  it.each([
+    ['a reply without a line list', () => reply({ message: 'x' })],
+    ['a failed request', () => HttpResponse.error()],
+  ])('%s leaves the tab as it was', async (_n, answer) => {
     signIn()
     const w = await openCart()
     const before = w.findAll('.cart-index').length
-    server.use(http.get(api('api/cart/list'), () => reply({ message: 'x' })))
+    const total = w.find('.bottom-bar .sum').text()
+    server.use(http.get(api('api/cart/list'), answer))
     await w.findAll('.van-tab')[1].trigger('click')
+    await vi.waitFor(() => expect(page.requests.pending).toBe(0))
     await flushPromises()
     expect(w.findAll('.cart-index')).toHaveLength(before)
+    expect(w.find('.bottom-bar .sum').text()).toBe(total)
+    expect(document.body.textContent).not.toMatch(/NaN|undefined|Infinity/)
+  })
+
+  it.each([
+    ['the coupons after the lines', 'api/user/coupon'],
+    ['the lines after the coupons', 'api/cart/list'],
+  ])('the bars are the same with %s', async (_n, late) => {
+    signIn()
+    const lines = [lineOf('150.00')]
+    const tiers = { manjians: [{ amount: '100', manjian: '10' }, { amount: '200', manjian: '30' }] }
+    server.use(
+      http.get(api('api/cart/list'), async () => {
+        if (late === 'api/cart/list') await delay(300)
+        return reply({ goods: lines, manjians: tiers, shipping_data: {} })
+      }),
+      http.get(api('api/user/coupon'), async () => {
+        if (late === 'api/user/coupon') await delay(300)
+        return reply([{ money: '5', amount: '100' }, { money: '30', amount: '200' }])
+      }),
+    )
+    const w = await page.open()
+    await vi.advanceTimersByTimeAsync(400)
+    await vi.waitFor(() => expect(w.find('.coupon-bar').exists()).toBe(true))
+    expect(w.find('.reduction-bar').text()).toBe('【满减】当前满减商品累计金额￥150.00再购买¥50.00订单立减￥30')
+    expect(w.find('.coupon-bar').text()).toBe('【优惠券】再买满减商品¥50，可叠加优惠券¥30')
   })
 })
 
