@@ -104,10 +104,11 @@ describe('coupon-pack strip', () => {
     expect(w.emitted('clickpacket')).toHaveLength(1)
   })
 
-  it('a refused check toasts its message and the chooser stays closed', async () => {
+  it('a refused check toasts its message and the chooser stays closed; a second tap meanwhile sends nothing', async () => {
     groups([pack()])
     orders([211, '您已购买过该礼包', null])
     const w = await open()
+    await w.find('.pack-button').trigger('click')
     await w.find('.pack-button').trigger('click')
     await flushPromises()
     expect(orderCalls().map((c) => c.query)).toEqual([{ id: '53', pay_type: '10', is_package: '1' }])

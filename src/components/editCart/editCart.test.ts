@@ -179,11 +179,17 @@ describe('cart line editor', () => {
     expect(push).toHaveBeenCalledWith({ name: 'detail', params: { id: 7010 } })
   })
 
-  it('shows nothing without a goods id, and a failed variant request leaves the panel empty', async () => {
+  it('shows nothing without a goods id; a failed variant request leaves the panel empty until the next opening', async () => {
     await open({ goodsId: '' })
     expect(panel()).toBeNull()
     server.use(http.get(api('api/goods/activities'), () => HttpResponse.error()))
-    await open()
+    const w = await open()
     expect(panel()?.querySelector('.body')).toBeNull()
+    // the next opening of the same goods asks again
+    variants([activityRecord()])
+    await w.setProps({ activeShow: false })
+    await w.setProps({ activeShow: true })
+    await flushPromises()
+    expect(panel()?.querySelector('.confirm')).not.toBeNull()
   })
 })
