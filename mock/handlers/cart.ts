@@ -38,6 +38,11 @@ function cartOf(key: string): DemoCart {
 
 const cartFor = (request: Request) => cartOf(accountKey(request))
 
+/** The lines of the caller's demo cart with these ids, in the cart's order (checkout reads them). */
+export function demoCartLines(request: Request, ids: Set<string>): CartLineRecord[] {
+  return structuredClone(cartFor(request).lines.filter((l) => ids.has(String(l.id))))
+}
+
 /** the form body as pairs: `params[0][goods_id]` and plain fields alike */
 async function form(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.clone().text())

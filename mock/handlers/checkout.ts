@@ -1,6 +1,7 @@
 // Demo replies of checkout, order creation and payment. Stateless: the reply follows the request alone.
 import { http, HttpResponse } from 'msw'
-import { checkoutRecord, createdOrder, friendPayOrder, paySuccessBanners, paymentInfo, ssmGoods } from '@mock/fixtures/checkout'
+import { checkoutRecord, createdOrder, friendPayOrder, idList, paySuccessBanners, paymentInfo, ssmGoods } from '@mock/fixtures/checkout'
+import { demoCartLines } from './cart'
 import { api, done, ok, paged, query } from './reply'
 
 const field = (q: URLSearchParams, name: string) => q.get(name) ?? ''
@@ -9,7 +10,8 @@ const orderIdOf = (q: URLSearchParams, name: string) => Number(q.get(name)) || 5
 export const handlers = [
   http.post(api('api/cart/checkout'), ({ request }) => {
     const q = query(request)
-    return ok(checkoutRecord(field(q, 'ids'), field(q, 'coupon_id'), field(q, 'xjq_id')))
+    const ids = field(q, 'ids')
+    return ok(checkoutRecord(ids, field(q, 'coupon_id'), field(q, 'xjq_id'), demoCartLines(request, new Set(idList(ids)))))
   }),
   http.get(api('api/ssm'), ({ request }) => {
     const q = query(request)

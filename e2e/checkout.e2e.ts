@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// A signed-in buyer of the demo store on an Android wrapper whose "open with the system" is recorded, so the
+// test sees what the app hands the system without leaving the page.
+async function signedInOnAndroid(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { clyyNative?: unknown; __opened?: string[] }
+    w.__opened = []
+    w.clyyNative = {
+      osName: 'android',
+      openUrl: async (url: string) => {
+        w.__opened!.push(url)
+      },
+    }
+    if (localStorage.getItem('clyy:token')) return
+    localStorage.setItem('clyy:token', JSON.stringify({ v: 'demo-token-1001' }))
+    localStorage.setItem('clyy:user_id', JSON.stringify({ v: 1001 }))
+    localStorage.setItem(
+      'clyy:userInfo',
+      JSON.stringify({ v: { id: 1001, username: 'demo', is_gj: 0, money: { balance: '128.50' }, address: { shr: '王药师', phone: '13900001111', address: '成都市武侯区科华北路62号' } } }),
+    )
+  })
+}
+
+async function pickInvoice(page: Page): Promise<void> {
+  const checkout = page.locator('[data-page="pages-sub/settlement/settlement"]')
+  await checkout.locator('[data-test="invoice"]').click()
+  await page.locator('.van-picker').getByText('普通发票', { exact: true }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(checkout.locator('[data-test="invoice"]')).toContainText('普通发票')
+}
+
+test('cart to checkout to a created order, and the Alipay way hands the server address to the system', async ({ page }) => {
+  await signedInOnAndroid(page)
+  await page.goto('/pages/tabs/cart/cart')
+  const cart = page.locator('[data-page="pages/tabs/cart/cart"]')
+  await cart.locator('.cart-contact .close').click()
+  await cart.getByRole('button', { name: '立即结算' }).click()
+  const dialog = cart.locator('.next-dialog')
+  if (await dialog.isVisible().catch(() => false)) await dialog.getByRole('button', { name: '去结算' }).click()
+  await expect(page).toHaveURL(/\/pages-sub\/settlement\/settlement\?ids=[\d%,C]+/)
+
+  const checkout = page.locator('[data-page="pages-sub/settlement/settlement"]')
+  await expect(checkout.locator('.address')).toContainText('王药师')
+  await expect(checkout.locator('[data-test="lines"] .goods-item').first()).toBeVisible()
+  // without an invoice type nothing is sent
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.clyy-toast')).toContainText('请选择发票类型')
+  await pickInvoice(page)
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+
+  await expect(page).toHaveURL(/\/pages-sub\/payOrder\/payOrder\?orderId=5001$/)
+  const pay = page.locator('[data-page="pages-sub/payOrder/payOrder"]')
+  await expect(pay.locator('[data-test="amount"]')).toHaveText('¥326.00')
+  await pay.locator('[data-test="way"]', { hasText: '支付宝支付' }).click()
+  await pay.locator('[data-test="pay-bar"]').click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+    expect.stringMatching(/^https:\/\/openapi\.alipay\.com\/gateway\.do\?.*out_trade_no=5001$/),
+  ])
+
+  // leaving the pay page after checkout lands on the cart
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/tabs\/cart\/cart/)
+})
+
+test('an order the server answers as paid opens the pay result with its number and amount', async ({ page }) => {
+  await signedInOnAndroid(page)
+  await page.goto('/pages-sub/settlement/settlement?ids=9501,9502')
+  const checkout = page.locator('[data-page="pages-sub/settlement/settlement"]')
+  await expect(checkout.locator('.payable')).toHaveText(/¥\d/)
+  const payable = (await checkout.locator('.payable').textContent())?.replace('¥', '') ?? ''
+  expect(payable).toMatch(/^\d+\.\d\d$/)
+  await checkout.getByPlaceholder('选填，请输入备注').fill('已支付')
+  await pickInvoice(page)
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+
+  await expect(page).toHaveURL(/\/pages-sub\/pay-success\/pay-success\?order_sn=CL202506180004&order_price=/)
+  const result = page.locator('[data-page="pages-sub/pay-success/pay-success"]')
+  await expect(result.locator('[data-test="paid"]')).toHaveText('恭喜您订单支付成功')
+  await expect(result.locator('[data-test="paid-sn"]')).toHaveText('订单编号:CL202506180004')
+  await expect(result.locator('[data-test="order-block"]')).toContainText(`￥${payable}`)
+  await result.getByRole('button', { name: '查看订单' }).click()
+  await expect(page).toHaveURL(/\/pages-sub\/order\/order/)
+})
