@@ -1,10 +1,14 @@
 // Toasts, modals and the loading indicator, in the shape pages call them.
 // The loading indicator is its own toast instance: hiding it never closes a text toast shown after it.
 import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
-// The toast's and the dialog's styles without Vant's icon font (25 KB inlined into the first load): the two
-// marks a toast shows are our own pictures (toast-marks.css); a page that shows van-icon brings the font itself.
+// The toast's and the dialog's styles, in the kit's own order. The icon style comes before the popup's: both
+// style the close icon of a popup with one class, so whichever loads last wins, and a lazy page's icon style
+// loading after the popup's would drop every close icon out of its corner. Its font is a served file fetched
+// on the first icon drawn (vite.config.ts), so here it costs only its rules; the two marks a toast shows are
+// our own pictures (toast-marks.css).
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
