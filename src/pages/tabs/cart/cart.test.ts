@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { $Router } from '@/shell'
+import { $Router, type PageContext } from '@/shell'
+import { PAGE_CONTEXT } from '@/shell/lifecycle'
 import { badges } from '@/shell/stack'
 import { setStorage } from '@/platform/storage'
 import { appEvents } from '@/platform/events'
@@ -86,6 +87,19 @@ describe('cart tab loads', () => {
       await flushPromises()
     }
     expect(badges[2]).toBe(badge)
+  })
+
+  it('a pull-down loads banner, lines, stores and coupons again and ends within 1000 ms', async () => {
+    signIn()
+    const w = await openCart()
+    const ctx = w.vm.$.appContext.provides[PAGE_CONTEXT as symbol] as PageContext
+    // a slow cart reply: the refresh still ends on time
+    server.use(http.get(api('api/cart/list'), async () => void (await delay(1500))))
+    ctx.startRefresh()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ctx.refreshing.value).toBe(false)
+    for (const p of ['api/focus/demo', 'api/cart/list', 'api/multi/index', 'api/user/coupon']) expect(calls(p), p).toHaveLength(2)
+    expect(calls('api/focus/jmlj')).toHaveLength(1)
   })
 
   it('an empty cart shows the empty state and the bottom bar with 0.00', async () => {
