@@ -19,7 +19,8 @@ export const ORDER_TABS: readonly OrderTabItem[] = [
 /** the seventh tab, only for account customers */
 export const SUBMITTED_TAB: OrderTabItem = { title: '已提交' }
 
-export const isAccountCustomer = (user: UserRecord | null | undefined): boolean => !!user && toCount(user.is_gj) !== 0 && user.is_gj !== false
+/** `is_gj` set: 1, "1" or true (the stored record keeps what the server sent) */
+export const isAccountCustomer = (user: UserRecord | null | undefined): boolean => !!user && (user.is_gj === true || toCount(user.is_gj) !== 0)
 
 export function tabsFor(user: UserRecord | null): OrderTabItem[] {
   return isAccountCustomer(user) ? [...ORDER_TABS, SUBMITTED_TAB] : [...ORDER_TABS]
