@@ -1,5 +1,5 @@
 // One page's lifecycle: the hooks its components registered and the state the shell keeps for it.
-import { ref, type Component, type ComponentInternalInstance } from 'vue'
+import { ref, shallowRef, type Component, type ComponentInternalInstance } from 'vue'
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
@@ -12,6 +12,8 @@ export interface ShareAnswer {
   /** told once the share has gone out (true) or failed (false) */
   onShared?: (ok: boolean) => void
 }
+
+export type ShareHandler = (opts: { from: string }) => ShareAnswer | void
 
 interface Hook {
   ev: PageEvent
@@ -26,9 +28,29 @@ export class PageContext {
   mounted = false
   visible = true
   readonly refreshing = ref(false)
-  shareHandler: ((opts: { from: string }) => ShareAnswer | void) | null = null
+  // both are set while the page sets up, after its bar has drawn: the bar's share entry watches them
+  private readonly shareHandlerRef = shallowRef<ShareHandler | null>(null)
+  private readonly shareRef = shallowRef<ShareAnswer | null>(null)
+  get shareHandler(): ShareHandler | null {
+    return this.shareHandlerRef.value
+  }
+  set shareHandler(fn: ShareHandler | null) {
+    this.shareHandlerRef.value = fn
+  }
   /** the page component's own share record (never a bar's or a wrapper's, which ask for theirs first) */
-  share: ShareAnswer | null = null
+  get share(): ShareAnswer | null {
+    return this.shareRef.value
+  }
+  set share(rec: ShareAnswer | null) {
+    this.shareRef.value = rec
+  }
+  /**
+   * The page has a card of its own to give: it answers the share request itself, or its share record names a
+   * path. Every other page would only share the app's default card, the home tab, which is not that page.
+   */
+  get answersShare(): boolean {
+    return !!this.shareHandler || !!this.share?.path
+  }
   /** the page component, so its own instance can be told from the shell's and the kit's components */
   component: Component | null = null
   /** the instance whose record `share` is */

@@ -4,6 +4,9 @@
 //   onLoad(query), onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
 //   onShareAppMessage(fn) — the page answers the share card itself,
 //   useShare() — the page's own share record { title, path, imageUrl },
+//   sharePage(ctx?, from?) — shares the page's card (the top page's without a context), toasts how it went and
+//     tells the answer's onShared; the system bar offers it on pages that have a card of their own,
+//     a page with its own bar may offer it with a button of its own.
 //   usePageContext() — the page's context (its query, visibility, refresh state).
 // Toasts, modals, loading (text only; anything else becomes its text or nothing):
 //   showToast(title | { title, icon, duration }), hideToast, showModal({ title, content, ... }) → { confirm, cancel },
@@ -43,6 +46,7 @@ export {
 export { $Router, $Route, pageNav } from '@/router'
 export type { RouteTarget, RouteParams, CurrentRoute } from '@/router'
 export { $bus } from './bus'
+export { sharePage } from './share'
 export type { ShareInfo } from './share'
 export { HOME_PATH, SIGN_IN_DELAY_MS } from './constants'
 export { default as PagePlaceholder } from './PagePlaceholder.vue'

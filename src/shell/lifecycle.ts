@@ -1,7 +1,7 @@
 // Page lifecycle composables. A page calls them in setup; a component inside a page reaches its page's
 // hooks the same way (its load and show run when it first mounts, later shows as the page shows).
 import { getCurrentInstance, inject, onBeforeMount, onUnmounted, reactive, type InjectionKey } from 'vue'
-import type { PageContext, PageEvent, ShareAnswer } from './context'
+import type { PageContext, PageEvent, ShareAnswer, ShareHandler } from './context'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
 
@@ -49,7 +49,7 @@ export function onPageScroll(fn: (e: { scrollTop: number }) => unknown): void {
 }
 
 /** The page answers the share-card request itself; it takes precedence over the share record. */
-export function onShareAppMessage(fn: (opts: { from: string }) => ShareAnswer | void): void {
+export function onShareAppMessage(fn: ShareHandler): void {
   const ctx = usePageContext()
   if (ctx) ctx.shareHandler = fn
 }

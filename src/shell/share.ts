@@ -4,6 +4,7 @@ import type { PageContext } from './context'
 import { newShareRecord, PAGE_CONTEXT } from './lifecycle'
 import { shareCard } from '@/platform/share'
 import { showToast } from './ui'
+import { topPage } from './stack'
 import { settings } from '@/config/settings'
 
 export const SHARE_DEFAULTS = { title: '澄岚医药网', path: '/pages/tabs/home/home' }
@@ -14,9 +15,15 @@ export interface ShareInfo {
   imageUrl: string
 }
 
-export function shareAnswer(ctx: PageContext | undefined, from = 'menu'): ShareInfo & { onShared?: (ok: boolean) => void } {
+export function shareAnswer(
+  ctx: PageContext | undefined,
+  from = 'menu',
+): ShareInfo & { desc?: string; onShared?: (ok: boolean) => void } {
   const own = ctx?.shareHandler?.({ from })
-  if (own) return { title: own.title ?? '', path: own.path ?? '', imageUrl: own.imageUrl ?? '', onShared: own.onShared }
+  if (own) {
+    const card = { title: own.title ?? '', path: own.path ?? '', imageUrl: own.imageUrl ?? '', onShared: own.onShared }
+    return own.desc ? { ...card, desc: own.desc } : card
+  }
   const rec = ctx?.share ?? {}
   return {
     title: rec.title || SHARE_DEFAULTS.title,
@@ -25,18 +32,39 @@ export function shareAnswer(ctx: PageContext | undefined, from = 'menu'): ShareI
   }
 }
 
-/** Shares the page's card and says how it went. */
-export async function sharePage(ctx: PageContext | undefined): Promise<boolean> {
-  const { onShared, ...card } = shareAnswer(ctx)
+function tell(onShared: ((ok: boolean) => void) | undefined, ok: boolean): void {
   try {
-    await shareCard({ ...card, href: settings.appWebUrl ? settings.appWebUrl + card.path : undefined })
+    onShared?.(ok)
+  } catch (e) {
+    console.error('page share callback failed', e)
+  }
+}
+
+/**
+ * Shares a page's card and says how it went, then tells the page. Without a context it shares the top page,
+ * so a page's own share button may call `sharePage()` from a tap. `from` is what the page's answer is told:
+ * "menu" for the bar's entry, "button" for a page's own button.
+ */
+export async function sharePage(ctx: PageContext | undefined = topPage()?.ctx, from = 'menu'): Promise<boolean> {
+  let answer: ReturnType<typeof shareAnswer>
+  try {
+    answer = shareAnswer(ctx, from)
+  } catch (e) {
+    // a page that cannot make its card has nothing to share
+    console.error('page share answer failed', e)
+    showToast({ title: '分享失败' })
+    return false
+  }
+  const { onShared, desc, ...card } = answer
+  try {
+    await shareCard({ ...card, ...(desc ? { summary: desc } : {}), href: settings.appWebUrl ? settings.appWebUrl + card.path : undefined })
   } catch {
     showToast({ title: '分享失败' })
-    onShared?.(false)
+    tell(onShared, false)
     return false
   }
   showToast({ title: '分享成功', icon: 'success' })
-  onShared?.(true)
+  tell(onShared, true)
   return true
 }
 

@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { api, done, ok } from '@mock/handlers/reply'
 import { loadingShown } from '@/shell/ui'
+import { sharePage } from '@/shell'
 import { PRICE_GATE_TEXT } from '@/components/goods/rules'
 import { server } from '../../../test/server'
 import { usePageTest } from '../../../test/pageTest'
@@ -12,6 +13,7 @@ import { activityRecord, goodsRecord } from '../../../test/builders'
 import { mountPage } from '../../../test/page'
 import type { GoodsActivityRecord, GoodsDetailRecord } from '@/types/goods'
 import Detail from './detail.vue'
+import ShareList from '@/components/shareList/shareList.vue'
 
 const t = usePageTest(Detail)
 
@@ -312,10 +314,11 @@ describe("the page's own share answer", () => {
     server.use(detailReply({ name: '阿奇霉素片', zyjg: '12.50', ypgg: '6片', fx_url: 'https://img/fx.png', goods_images: [{ image_url: 'https://img/1.png' }] }))
     const { wrapper, ctx } = await mountPage(Detail, { id: '7', isPt: '', goods_price_id: '3' })
     await settle()
-    expect(ctx.shareHandler?.({ from: 'menu' })).toEqual({
+    expect(ctx.shareHandler?.({ from: 'menu' })).toMatchObject({
       title: '阿奇霉素片\n￥12.50(6片)',
       path: '/pages-sub/detail/detail?id=7&isPt=&goods_price_id=3',
       imageUrl: 'https://img/fx.png',
+      desc: '阿奇霉素片',
     })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await wrapper.find('[data-action="share"]').trigger('click')
@@ -329,6 +332,34 @@ describe("the page's own share answer", () => {
     poster.vm.$emit('closeCanvas')
     await settle()
     expect(ctx.shareHandler?.({ from: 'menu' })?.imageUrl).toBe('https://img/fx.png')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['goes out', true, '分享成功'],
+    ['is refused', false, '分享失败'],
+  ])('a share of the drawn poster that %s closes the poster and the sheet', async (_, ok, toast) => {
+    server.use(detailReply({ name: '阿奇霉素片', zyjg: '12.50', ypgg: '6片' }))
+    const share = vi.fn(() => (ok ? Promise.resolve() : Promise.reject(new Error('cancelled'))))
+    installNative({ share })
+    const { wrapper, ctx } = await mountPage(Detail, { id: '7' })
+    await settle()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await wrapper.find('[data-action="share"]').trigger('click')
+    await settle()
+    document.querySelector<HTMLElement>('.share-sheet [data-entry="0"] img')!.click()
+    await settle()
+    const poster = wrapper.findComponent({ name: 'canvasGoods' })
+    poster.vm.$emit('canvasImg', { blob: new Blob(), url: 'blob:poster', name: 'p.png' })
+    await settle()
+    await sharePage(ctx)
+    await settle()
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ imageUrl: 'blob:poster', summary: '阿奇霉素片' }))
+    expect(t.toasts).toContain(toast)
+    expect(poster.props('show')).toBe(false)
+    expect(wrapper.findComponent(ShareList).props('show')).toBe(false)
+    // the next share is the goods card again
+    expect(ctx.shareHandler?.({ from: 'menu' })?.imageUrl).not.toBe('blob:poster')
     wrapper.unmount()
   })
 })
