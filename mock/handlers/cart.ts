@@ -1,14 +1,13 @@
-// Demo replies of the cart, checkout and payment. The cart is kept per signed-in account in memory (a
+// Demo replies of the cart. The cart is kept per signed-in account in memory (a
 // buyer without a token shares one guest cart), so every add, delete, tick, variant change and copy shows
 // in the next load, until the page is reloaded.
 import { http, HttpResponse } from 'msw'
-import { goodsList } from '@mock/fixtures/catalogue'
 import { couponGroups } from '@mock/fixtures/orders'
 import { accountById, linkedAccounts } from '@mock/fixtures/session'
 import { CartClass, cartClassOf, cartCouponGroups, cartTiers, lineFromItem, reprice, shippingData, startingLines } from '@mock/fixtures/cart-demo'
 import type { CartLineRecord } from '@/types/cart'
 import type { CartAddItem } from '@/types/goods'
-import { api, done, ok, paged, query } from './reply'
+import { api, done, ok, query } from './reply'
 
 interface DemoCart {
   lines: CartLineRecord[]
@@ -157,24 +156,7 @@ export const handlers = [
     return done('复制成功')
   }),
 
-  http.post(api('api/cart/checkout'), ({ request }) => {
-    const ids = idsOf(query(request).get('ids'))
-    const chosen = cartFor(request).lines.filter((l) => ids.has(String(l.id)))
-    const goods = chosen.reduce((s, l) => s + Number(l.amounts ?? 0), 0).toFixed(2)
-    return ok({
-      dzfp: 0,
-      check_data: structuredClone(chosen),
-      xjq_coupons: [],
-      yhq_coupons: [],
-      total_data: { goods_amount: goods, coupon_amount: '0.00', freight: '0.00', pay_amount: goods },
-    })
-  }),
-  http.post(api('api/pay/create'), () => done('提交成功', { order_id: 5001, order_sn: 'CL202506180001', is_pay: 0, is_gj: 0 })),
-  http.post(api('api/pay/payment'), ({ request }) =>
-    ok({ order_id: Number(query(request).get('order_id')) || 5001, order_sn: 'CL202506180001', pay_amount: '326.00', end_time: '2025-06-19 09:32:10' }),
-  ),
-  http.post(api('api/pay/app'), () => ok({ pay_info: { paymentUrl: 'alipays://platformapi/startapp?appId=20000067&demo=1' } })),
-  http.get(api('api/ssm'), ({ request }) => paged(goodsList.slice(0, 4), Number(query(request).get('page')), Number(query(request).get('size')) || 10)),
+  // checkout, order creation, payment and the add-on strip answer in checkout.ts
   http.get(api('api/focus/jmlj'), () => ok({ admin_name: '李经理', admin_phone: '13980001234', image: '/uploads/home/manager-card.svg' })),
 
   // the cart's top banner; other advert positions are left to their own pages
