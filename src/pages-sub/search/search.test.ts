@@ -82,6 +82,20 @@ describe('submitting a keyword', () => {
     expect(log).toHaveBeenCalledWith('已有该关键字')
   })
 
+  it('searches a typed keyword without its surrounding spaces and keeps a keyword of spaces out of the history', async () => {
+    const r = spyRouter()
+    setStorage('searchRecords', [{ name: '口罩' }])
+    const w = await t.open()
+    await type(w, ' 口罩 ')
+    await submit(w)
+    expect(getStorage('searchRecords')).toEqual([{ name: '口罩' }])
+    expect(r.replace).toHaveBeenLastCalledWith({ name: 'list', params: { keyword: '口罩' } })
+    await type(w, '   ')
+    await submit(w)
+    expect(getStorage('searchRecords')).toEqual([{ name: '口罩' }])
+    expect(r.replace).toHaveBeenLastCalledWith({ name: 'list', params: { keyword: '' } })
+  })
+
   it('a history chip searches its name without touching the history; its close icon removes only that entry', async () => {
     const r = spyRouter()
     setStorage('searchRecords', [{ name: '板蓝根' }, { name: '口罩' }, { name: '阿莫西林' }])
