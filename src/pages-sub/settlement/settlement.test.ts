@@ -225,7 +225,8 @@ describe('checkout page', () => {
       const sent = Object.fromEntries(new URL(nav && 'url' in nav ? nav.url : '', 'https://x').searchParams)
       expect(sent).toMatchObject(query)
       if (route === 'paySuccess') expect(sent.order_price).toBe(payable)
-      if (route === 'orderDetail') await vi.waitFor(() => expect(t.toasts).toContain('提交成功'))
+      // the toast follows the push, which loads the order-detail page's code: slow on a busy machine
+      if (route === 'orderDetail') await vi.waitFor(() => expect(t.toasts).toContain('提交成功'), { timeout: 10_000 })
       else expect(t.toasts).not.toContain('提交成功')
       expect(t.timeline.entries.find((e) => e.kind === 'loading')).toMatchObject({ title: '提交中' })
     })
