@@ -1,17 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-
-// A buyer of the demo store, already signed in (the sign-in road has its own test).
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('clyy:token')) return
-    localStorage.setItem('clyy:token', JSON.stringify({ v: 'demo-token-1001' }))
-    localStorage.setItem('clyy:user_id', JSON.stringify({ v: 1001 }))
-    localStorage.setItem('clyy:userInfo', JSON.stringify({ v: { id: 1001, username: 'demo', is_gj: 0 } }))
-  })
-}
+import { expect, test } from '@playwright/test'
+import { signedIn } from './helpers'
 
 test('goods added on the detail page show in the cart; ticking changes the total; the next-tier dialog leads to checkout', async ({ page }) => {
-  await signedIn(page)
+  await signedIn(page, { is_gj: 0 })
   await page.goto('/pages-sub/detail/detail?id=7010')
   const detail = page.locator('[data-page="pages-sub/detail/detail"]')
   await expect(detail.locator('.price-block .name')).toHaveText('医用棉签')

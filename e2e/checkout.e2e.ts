@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signedIn } from './helpers'
 
 // A signed-in buyer of the demo store on an Android wrapper whose "open with the system" is recorded, so the
 // test sees what the app hands the system without leaving the page.
@@ -12,14 +13,8 @@ async function signedInOnAndroid(page: Page): Promise<void> {
         w.__opened!.push(url)
       },
     }
-    if (localStorage.getItem('clyy:token')) return
-    localStorage.setItem('clyy:token', JSON.stringify({ v: 'demo-token-1001' }))
-    localStorage.setItem('clyy:user_id', JSON.stringify({ v: 1001 }))
-    localStorage.setItem(
-      'clyy:userInfo',
-      JSON.stringify({ v: { id: 1001, username: 'demo', is_gj: 0, money: { balance: '128.50' }, address: { shr: '王药师', phone: '13900001111', address: '成都市武侯区科华北路62号' } } }),
-    )
   })
+  await signedIn(page, { is_gj: 0, money: { balance: '128.50' }, address: { shr: '王药师', phone: '13900001111', address: '成都市武侯区科华北路62号' } })
 }
 
 async function pickInvoice(page: Page): Promise<void> {

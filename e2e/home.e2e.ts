@@ -1,15 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { deflateSync } from 'node:zlib'
-
-// A buyer of the demo store, already signed in (the sign-in road has its own test).
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('clyy:token')) return
-    localStorage.setItem('clyy:token', JSON.stringify({ v: 'demo-token-1001' }))
-    localStorage.setItem('clyy:user_id', JSON.stringify({ v: 1001 }))
-    localStorage.setItem('clyy:userInfo', JSON.stringify({ v: { id: 1001, username: 'demo' } }))
-  })
-}
+import { signedIn } from './helpers'
 
 test('the home tab shows its sections and feed, pages on scrolling, and a card puts goods in the cart', async ({ page }) => {
   await signedIn(page)

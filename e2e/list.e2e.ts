@@ -1,14 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-// A buyer of the demo store, already signed in (the sign-in road has its own test).
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('clyy:token')) return
-    localStorage.setItem('clyy:token', JSON.stringify({ v: 'demo-token-1001' }))
-    localStorage.setItem('clyy:user_id', JSON.stringify({ v: 1001 }))
-    localStorage.setItem('clyy:userInfo', JSON.stringify({ v: { id: 1001, username: 'demo' } }))
-  })
-}
+import { expect, test } from '@playwright/test'
+import { signedIn } from './helpers'
 
 test('a category tile opens the goods list, the drawer filters it and the bottom loads the next page', async ({ page }) => {
   await page.goto('/pages/tabs/category/category')

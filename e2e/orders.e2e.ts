@@ -1,17 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-
-// A buyer of the demo store, already signed in (the sign-in road has its own test).
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('clyy:token')) return
-    localStorage.setItem('clyy:token', JSON.stringify({ v: 'demo-token-1001' }))
-    localStorage.setItem('clyy:user_id', JSON.stringify({ v: 1001 }))
-    localStorage.setItem('clyy:userInfo', JSON.stringify({ v: { id: 1001, username: 'demo', is_gj: 0, address: { address: '四川省成都市锦江区红星路三段18号' } } }))
-  })
-}
+import { expect, test } from '@playwright/test'
+import { signedIn } from './helpers'
 
 test('the order list by address, a tab switch, an order with its trace, and its goods bought again', async ({ page }) => {
-  await signedIn(page)
+  await signedIn(page, { is_gj: 0, address: { address: '四川省成都市锦江区红星路三段18号' } })
   await page.goto('/pages-sub/order/order?index=0')
   const list = page.locator('[data-page="pages-sub/order/order"]')
   await expect(list.locator('.kel-tabs .tab.active')).toHaveText('全部订单')
