@@ -1,77 +1,16 @@
 // Draws the pictures of the search, ranking and type-list pages (rank marks, flames, the ranking banner, the
-// back arrow, the type list's empty state and a tag banner) as PNG files. No packages: shapes with 3x3
-// supersampling; the PNG writer is scripts/png.mjs. Run: node scripts/draw-list-images.mjs
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { writePng } from './png.mjs'
+// back arrow, the type list's empty state and a tag banner) as PNG files. No packages: the shapes of
+// scripts/raster.mjs with 3x3 supersampling. Run: node scripts/draw-list-images.mjs
+import { Canvas as Raster, and, circle, hex, mix, not, polygon, roundRect, stroke } from './raster.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
-function hex(c, a = 1) {
-  const n = parseInt(c.slice(1), 16)
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, a]
-}
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t)
-
-class Canvas {
+// these pictures were drawn with 3x3 supersampling; keeping it keeps them the same when redrawn
+class Canvas extends Raster {
   constructor(w, h) {
-    this.w = w
-    this.h = h
-    this.px = new Float64Array(w * h * 4)
-  }
-  fill(inside, color) {
-    const S = 3
-    for (let y = 0; y < this.h; y++)
-      for (let x = 0; x < this.w; x++) {
-        let hit = 0
-        for (let sy = 0; sy < S; sy++) for (let sx = 0; sx < S; sx++) if (inside(x + (sx + 0.5) / S, y + (sy + 0.5) / S)) hit++
-        if (!hit) continue
-        const c = typeof color === 'function' ? color(x + 0.5, y + 0.5) : color
-        const a = c[3] * (hit / (S * S))
-        const i = (y * this.w + x) * 4
-        const da = this.px[i + 3]
-        const oa = a + da * (1 - a)
-        for (let k = 0; k < 3; k++) this.px[i + k] = oa ? (c[k] * a + this.px[i + k] * da * (1 - a)) / oa : 0
-        this.px[i + 3] = oa
-      }
-  }
-  save(rel) {
-    const bytes = Uint8Array.from(this.px, (v) => Math.round(Math.max(0, Math.min(1, v)) * 255))
-    writePng(join(root, rel), bytes, this.w, this.h)
-    console.log('wrote', rel)
+    super(w, h, 3)
   }
 }
 
 const all = () => true
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-const roundRect = (x0, y0, w, h, r) => (x, y) => {
-  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false
-  const qx = Math.max(x0 + r - x, 0, x - (x0 + w - r))
-  const qy = Math.max(y0 + r - y, 0, y - (y0 + h - r))
-  return qx * qx + qy * qy <= r * r
-}
-const polygon = (pts) => (x, y) => {
-  let inside = false
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i]
-    const [xj, yj] = pts[j]
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
-  }
-  return inside
-}
-const stroke = (pts, t) => (x, y) => {
-  for (let i = 0; i < pts.length - 1; i++) {
-    const [ax, ay] = pts[i]
-    const [bx, by] = pts[i + 1]
-    const dx = bx - ax
-    const dy = by - ay
-    const u = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-    if (Math.hypot(x - (ax + u * dx), y - (ay + u * dy)) <= t / 2) return true
-  }
-  return false
-}
-const and = (f, g) => (x, y) => f(x, y) && g(x, y)
-const not = (f) => (x, y) => !f(x, y)
 
 /** a flame in a w x h box: a drop with a notch, and a lighter core */
 function flame(c, w, h, outer, inner) {

@@ -12,14 +12,16 @@ export function hex(c, a = 1) {
 }
 
 export class Canvas {
-  constructor(w, h) {
+  /** samples: the supersampling grid's side (4 gives 4x4 samples a pixel) */
+  constructor(w, h, samples = 4) {
     this.w = w
     this.h = h
+    this.samples = samples
     this.px = new Float64Array(w * h * 4)
   }
   /** inside(x, y) -> boolean; color: [r,g,b,a] or (x, y) -> [r,g,b,a] */
   fill(inside, color, box = [0, 0, this.w, this.h]) {
-    const S = 4
+    const S = this.samples
     const [x0, y0, x1, y1] = box.map((v, i) => Math.max(0, Math.min(i % 2 ? this.h : this.w, Math.round(v))))
     for (let y = y0; y < y1; y++)
       for (let x = x0; x < x1; x++) {
