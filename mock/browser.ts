@@ -1,8 +1,11 @@
 // The demo API in the browser: the service worker answers the app's requests from the fixtures.
 import { setupWorker } from 'msw/browser'
 import { demoHandlers } from './handlers'
+import { hidePricesWhenSignedOut } from './handlers/prices'
 
 export async function startDemoApi(): Promise<void> {
+  // a visitor sees the price placeholder, as on the wholesaler's server
+  hidePricesWhenSignedOut(true)
   const worker = setupWorker(...demoHandlers)
   await worker.start({
     onUnhandledRequest: 'bypass',

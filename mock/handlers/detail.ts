@@ -4,6 +4,7 @@
 import { http } from 'msw'
 import { DELISTED_ID, detailCombinations, detailOf, feedVariants, generatedGoods, groupBuyDetail, knownGoods, MINI_CODE_PICTURE } from '@mock/fixtures/detail'
 import { api, done, ok, query } from './reply'
+import { goodsGet } from './prices'
 
 // the demo remembers favourites while it runs, so the star follows the buyer's taps
 const favourites = new Set<string>(['7002'])
@@ -15,25 +16,25 @@ async function goodsIdsOf(request: Request): Promise<string[]> {
 }
 
 export const handlers = [
-  http.get(api('api/goods/detail'), ({ request }) => {
+  goodsGet(api('api/goods/detail'), ({ request }) => {
     const id = query(request).get('id') ?? ''
     if (id === DELISTED_ID) return done('商品已下架！', null)
     const known = knownGoods(id)
     const g = known ? detailOf(known) : generatedGoods(id)
     return ok({ ...g, is_favorite: favourites.has(id) ? 1 : 0 })
   }),
-  // a promoted goods of the home feed offers its special price beside the plain one
-  http.get(api('api/goods/activities'), ({ request }) => {
+  // a goods of the home feed offers the prices its card shows: a special price beside the plain one
+  goodsGet(api('api/goods/activities'), ({ request }) => {
     const list = feedVariants(query(request).get('id') ?? '')
     return list ? ok(list) : undefined
   }),
-  http.get(api('api/group/detail'), ({ request }) => {
+  goodsGet(api('api/group/detail'), ({ request }) => {
     const id = query(request).get('id') ?? ''
     const g = groupBuyDetail(id)
     return g ? ok({ ...g, is_favorite: favourites.has(id) ? 1 : 0 }) : done('该拼团活动已结束', null)
   }),
   http.post(api('api/pay/create_group_order'), () => done('拼团成功，请支付', { order_id: 5101, order_sn: 'PT202606180001', is_pay: 0 })),
-  http.get(api('api/activity/combination'), ({ request }) => {
+  goodsGet(api('api/activity/combination'), ({ request }) => {
     const goodsId = Number(query(request).get('goods_id'))
     const packs = goodsId ? detailCombinations.filter((c) => c.goods?.some((g) => g.id === goodsId)) : []
     // packs of other goods are the purchase demo's

@@ -3,13 +3,14 @@
 import { http, HttpResponse } from 'msw'
 import { REFUSED_WITH_DATA_ID, showcaseById, showcaseVariants } from '@mock/fixtures/goods'
 import { api, ok, query } from './reply'
+import { goodsGet } from './prices'
 
 export const handlers = [
-  http.get(api('api/goods/detail'), ({ request }) => {
+  goodsGet(api('api/goods/detail'), ({ request }) => {
     const g = showcaseById.get(query(request).get('id') ?? '')
     return g ? ok({ ...g, is_favorite: g.id === 7002 ? 1 : 0, sms: '<p>请仔细阅读说明书并在医师指导下使用。</p>', phsm: '' }) : undefined
   }),
-  http.get(api('api/goods/activities'), ({ request }) => {
+  goodsGet(api('api/goods/activities'), ({ request }) => {
     const list = showcaseVariants[query(request).get('id') ?? '']
     return list ? ok(list) : undefined
   }),

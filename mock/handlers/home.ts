@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { barcodes, categoryAds, categoryTree, childrenOf, feedFor, findFeedGoods, flashSaleNotice, homeAds } from '@mock/fixtures/home'
 import { api, ok, paged, query } from './reply'
+import { goodsGet } from './prices'
 
 export const handlers = [
   // the devices zone asks for its part of the tree with is_qx, the Chinese-medicine zone with is_zy
@@ -14,20 +15,20 @@ export const handlers = [
   }),
   http.get(api('api/category/children'), ({ request }) => ok(childrenOf(Number(query(request).get('id'))))),
   http.get(api('api/ad_new'), () => ok(homeAds)),
-  http.get(api('api/category/ads'), ({ request }) => ok(categoryAds(Number(query(request).get('id'))))),
-  http.get(api('api/miaosha/index'), () => ok(flashSaleNotice())),
+  goodsGet(api('api/category/ads'), ({ request }) => ok(categoryAds(Number(query(request).get('id'))))),
+  goodsGet(api('api/miaosha/index'), () => ok(flashSaleNotice())),
   // the home feed is the list sorted "user"; every other sort and filter is the goods list's
-  http.get(api('api/goods/list'), ({ request }) => {
+  goodsGet(api('api/goods/list'), ({ request }) => {
     const q = query(request)
     if (q.get('sort') !== 'user' || q.get('keyword')) return undefined
     return paged(feedFor(q.get('category_id')), Number(q.get('page')))
   }),
   // the feed's goods open their detail and variants like every other goods item
-  http.get(api('api/goods/detail'), ({ request }) => {
+  goodsGet(api('api/goods/detail'), ({ request }) => {
     const g = findFeedGoods(query(request).get('id'))
     return g ? ok({ ...g, is_favorite: 0, sms: '<p>请仔细阅读说明书并在医师指导下使用。</p>', phsm: '' }) : undefined
   }),
-  http.get(api('api/goods/activities'), ({ request }) => {
+  goodsGet(api('api/goods/activities'), ({ request }) => {
     const g = findFeedGoods(query(request).get('id'))
     return g ? ok([{ ...g, activity_type: 0, is_yj: 1 }]) : undefined
   }),

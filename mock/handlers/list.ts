@@ -14,6 +14,7 @@ import {
   type ListGoods,
 } from '@mock/fixtures/list'
 import { api, ok, paged, query } from './reply'
+import { goodsGet } from './prices'
 
 const PAGE_SIZE = 10
 
@@ -86,7 +87,7 @@ const byId = new Map(listGoods.map((g) => [String(g.id), g]))
 const groupById = new Map(groupBuyGoods.map((g) => [String(g.id), g]))
 
 export const handlers = [
-  http.get(api('api/goods/list'), ({ request }) => {
+  goodsGet(api('api/goods/list'), ({ request }) => {
     const q = query(request)
     // the home tab's feed keeps its own goods (sort "user")
     if (q.get('sort') === 'user') return undefined
@@ -109,8 +110,8 @@ export const handlers = [
     })
   }),
   http.get(api('api/ad/rmss'), () => ok(listHotWords)),
-  http.get(api('api/focus/search'), () => ok(searchRecommend)),
-  http.get(api('api/goods_tag'), ({ request }) => {
+  goodsGet(api('api/focus/search'), () => ok(searchRecommend)),
+  goodsGet(api('api/goods_tag'), ({ request }) => {
     const q = query(request)
     const tag = goodsTags.find((t) => String(t.id) === q.get('id'))
     return paged(tag ? listGoods.filter(tag.pick) : [], pageOf(q), sizeOf(q))
@@ -119,26 +120,26 @@ export const handlers = [
     const tag = goodsTags.find((t) => String(t.id) === query(request).get('tag_id'))
     return ok({ banner: tag?.banner ?? '' })
   }),
-  http.get(api('api/brand/detail'), ({ request }) => {
+  goodsGet(api('api/brand/detail'), ({ request }) => {
     const q = query(request)
     const brand = brands.find((b) => String(b.id) === q.get('id'))
     return paged(brand ? listGoods.filter((g) => g.sccj === brand.sccj) : [], pageOf(q), sizeOf(q, 6))
   }),
-  http.get(api('api/zy/tj'), ({ request }) => paged(chineseMedicinePicks, pageOf(query(request)), sizeOf(query(request), 6))),
-  http.get(api('api/qxzq/tj'), ({ request }) => paged(deviceZonePicks, pageOf(query(request)), sizeOf(query(request), 6))),
-  http.get(api('api/group/list'), ({ request }) => paged(groupBuyGoods, pageOf(query(request)), sizeOf(query(request), 6))),
+  goodsGet(api('api/zy/tj'), ({ request }) => paged(chineseMedicinePicks, pageOf(query(request)), sizeOf(query(request), 6))),
+  goodsGet(api('api/qxzq/tj'), ({ request }) => paged(deviceZonePicks, pageOf(query(request)), sizeOf(query(request), 6))),
+  goodsGet(api('api/group/list'), ({ request }) => paged(groupBuyGoods, pageOf(query(request)), sizeOf(query(request), 6))),
   // the detail and the variants of the goods above; any other id is left to the catalogue's own replies
-  http.get(api('api/goods/detail'), ({ request }) => {
+  goodsGet(api('api/goods/detail'), ({ request }) => {
     const g = byId.get(query(request).get('id') ?? '')
     return g ? ok({ ...g, is_favorite: 0, sms: '<p>请仔细阅读说明书并按说明使用或在药师指导下购买和使用。</p>', phsm: '' }) : undefined
   }),
-  http.get(api('api/goods/activities'), ({ request }) => {
+  goodsGet(api('api/goods/activities'), ({ request }) => {
     const g = byId.get(query(request).get('id') ?? '')
     if (!g) return undefined
     const plain = { ...g, activity_type: 0, is_yj: 1, price: g.base_price }
     return ok(Number(g.zyhd) === 1 ? [{ ...g, activity_type: 1, goods_price_id: Number(g.id) * 10, is_yj: 0 }, plain] : [plain])
   }),
-  http.get(api('api/group/detail'), ({ request }) => {
+  goodsGet(api('api/group/detail'), ({ request }) => {
     const g = groupById.get(query(request).get('id') ?? '')
     return g ? ok({ ...g, is_favorite: 0, sms: '', phsm: '' }) : undefined
   }),

@@ -3,11 +3,12 @@
 import { http } from 'msw'
 import { carouselBlocks, combinations, liveFlashSale, liveHotPicks } from '@mock/fixtures/purchase'
 import { api, done, ok, query } from './reply'
+import { goodsGet } from './prices'
 
 export const handlers = [
   http.post(api('api/cash_coupon/store'), () => done('下单成功', { order_id: 7001 })),
   http.post(api('api/behalf'), () => ok({ pay_info: { paymentUrl: 'alipays://platformapi/startapp?appId=20000067&demo=coupon' } })),
-  http.get(api('api/activity/combination'), ({ request }) => {
+  goodsGet(api('api/activity/combination'), ({ request }) => {
     const q = query(request)
     const goodsId = Number(q.get('goods_id'))
     const packId = Number(q.get('activity_id'))
@@ -16,7 +17,7 @@ export const handlers = [
     return ok(combinations)
   }),
   http.post(api('api/pay/create_zhg_order'), () => done('提交成功', { order_id: 5003 })),
-  http.get(api('api/normal/notice'), () => ok(liveFlashSale())),
-  http.get(api('api/activity/notice'), () => ok(liveHotPicks())),
-  http.get(api('api/brand/list/:id'), () => ok(carouselBlocks.ppzq)),
+  goodsGet(api('api/normal/notice'), () => ok(liveFlashSale())),
+  goodsGet(api('api/activity/notice'), () => ok(liveHotPicks())),
+  goodsGet(api('api/brand/list/:id'), () => ok(carouselBlocks.ppzq)),
 ]

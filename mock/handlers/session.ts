@@ -32,7 +32,8 @@ function grant(a: DemoAccount) {
   return { access_token: tokenOf(a), user_id: a.id, phone: a.phone }
 }
 
-function signedInAccount(request: Request): DemoAccount | undefined {
+/** the demo account a request's token names, if it is one the demo handed out */
+export function signedInAccount(request: Request): DemoAccount | undefined {
   const auth = request.headers.get('Authorization') ?? ''
   const m = /^Bearer demo-token-(\d+)$/.exec(auth.trim())
   return m ? accountById(m[1]) : undefined
