@@ -31,8 +31,11 @@ test('cart to checkout to a created order, and the Alipay way hands the server a
   const cart = page.locator('[data-page="pages/tabs/cart/cart"]')
   await cart.locator('.cart-contact .close').click()
   await cart.getByRole('button', { name: '立即结算' }).click()
+  // the next-tier dialog comes with the hint's reply, if the cart is near a tier: wait for it or for checkout
   const dialog = cart.locator('.next-dialog')
-  if (await dialog.isVisible().catch(() => false)) await dialog.getByRole('button', { name: '去结算' }).click()
+  const checkoutPage = page.locator('[data-page="pages-sub/settlement/settlement"]')
+  await expect(dialog.or(checkoutPage).first()).toBeVisible()
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: '去结算' }).click()
   await expect(page).toHaveURL(/\/pages-sub\/settlement\/settlement\?ids=[\d%,C]+/)
 
   const checkout = page.locator('[data-page="pages-sub/settlement/settlement"]')
