@@ -14,7 +14,7 @@ describe('poster texts', () => {
     expect(cutText(s, n)).toBe(out)
   })
 
-  it('the goods box: price, name, maker, specification and expiry as drawn', () => {
+  it('the goods box: price, name, maker, pack size and expiry as drawn', () => {
     const g = goodsRecord({ name: '一二三四五六七八九十', sccj: '华济药业有限公司', ypgg: '0.25g*24', zyjg: '15.90', yxq: '2027-06-30' })
     expect(goodsPanel(g).texts.map((t) => t.text)).toEqual(['低至', '¥15.90', '一二三四五六七八...', '华济药业有限公司', '规格:0.25g*...', '效期:2027-06-30'])
   })

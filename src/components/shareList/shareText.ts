@@ -6,7 +6,7 @@ export const DETAIL_PATH = '/pages-sub/detail/detail'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** name, a line break, "￥" + activity price, then the specification in brackets */
+/** name, a line break, "￥" + activity price, then the pack size in brackets */
 export function goodsShareTitle(g: GoodsDetailRecord | null | undefined): string {
   return `${text(g?.name)}\n￥${text(g?.zyjg)}(${text(g?.ypgg)})`
 }
