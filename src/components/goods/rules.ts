@@ -2,7 +2,8 @@
 // them, middle packs, purchase limits, chain-store goods and handing a goods item to the purchase request.
 // One place each, so a wording or a threshold never drifts between screens.
 import { $Router, showToast } from '@/shell'
-import { getStorage, setStorage } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
+import { hasToken, storedUserRecord } from '@/auth/session'
 import type { GoodsRecord } from '@/types/goods'
 import type { UserRecord } from '@/types/session'
 
@@ -138,14 +139,9 @@ export function beforeFirst(v: unknown, sep: string): string {
   return text(v).split(sep)[0]
 }
 
-function present(v: unknown): boolean {
-  return v !== '' && v !== null && v !== undefined
-}
-
 /** What the cards read of the stored sign-in: a token at all, and the stored user record (null when none). */
 export function signedIn(): { token: boolean; user: UserRecord | null } {
-  const u = getStorage<UserRecord>('userInfo')
-  return { token: present(getStorage('token')), user: u && typeof u === 'object' ? u : null }
+  return { token: hasToken(), user: storedUserRecord() }
 }
 
 /** Tag chips, banners of promotions: only for a signed-in buyer who is not an on-account customer. */
