@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
-import { hasToken, storedToken } from './session'
+import { hasToken, isAccountCustomer, storedToken } from './session'
+import type { UserRecord } from '@/types/session'
 
 describe('the stored token', () => {
   const record = { access_token: 'tok-rec', expires_in: 1 }
@@ -16,5 +17,23 @@ describe('the stored token', () => {
     if (stored !== undefined) setStorage('token', stored)
     expect(storedToken()).toEqual(token)
     expect(hasToken()).toBe(token !== '')
+  })
+})
+
+describe('who is an on-account customer', () => {
+  it.each<[string, unknown, boolean]>([
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['true', true, true],
+    ['0', 0, false],
+    ['"0"', '0', false],
+    ['2', 2, false],
+    ['absent', undefined, false],
+  ])('is_gj %s', (_name, is_gj, want) => {
+    expect(isAccountCustomer({ is_gj } as UserRecord)).toBe(want)
+  })
+
+  it('is nobody without a record', () => {
+    expect(isAccountCustomer(null)).toBe(false)
   })
 })

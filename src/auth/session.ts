@@ -2,6 +2,7 @@
 // A sign-in overwrites them; logout, a password change and the sign-in prompt clear the whole store.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { readStoredToken } from '@/net'
+import { flag } from '@/utils/read'
 import { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY, type SessionGrant, type StoredToken, type UserRecord } from '@/types/session'
 
 export { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY }
@@ -33,6 +34,14 @@ export function storedUserId(): string | number | '' {
 export function storedUserRecord(): UserRecord | null {
   const v = getStorage<UserRecord>(USER_INFO_KEY)
   return v && typeof v === 'object' ? v : null
+}
+
+/**
+ * An on-account customer: the record's `is_gj` is a 0/1 flag, set as 1, "1" or true. No record, 0, "0" and
+ * anything else is a buyer who pays for each order.
+ */
+export function isAccountCustomer(user: Pick<UserRecord, 'is_gj'> | null | undefined): boolean {
+  return !!user && flag(user.is_gj)
 }
 
 function tokenPresent(t: StoredToken | undefined | null): t is StoredToken {

@@ -53,7 +53,7 @@ export interface UserRecord {
   master_phone?: string
   avatar?: string
   wechat?: number
-  is_gj?: number | boolean
+  is_gj?: number | string | boolean
   is_big_events?: number
   money?: { balance?: string | number }
   points?: { ordinary_points?: number | string; preferred_points?: number | string }

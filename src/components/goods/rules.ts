@@ -3,7 +3,8 @@
 // One place each, so a wording or a threshold never drifts between screens.
 import { $Router, showToast } from '@/shell'
 import { setStorage } from '@/platform/storage'
-import { hasToken, storedUserRecord } from '@/auth/session'
+import { hasToken, isAccountCustomer, storedUserRecord } from '@/auth/session'
+import { count as toCount, money as toMoney, text } from '@/utils/read'
 import type { GoodsRecord } from '@/types/goods'
 import type { UserRecord } from '@/types/session'
 
@@ -13,6 +14,9 @@ export const PRICE_GATE_TEXT = '请提交完整的首营资质，并联系平台
 export const PRICE_GATE_DELAY_MS = 500
 export const OUT_OF_STOCK_TEXT = '这款商品跑太快，暂时缺货啦！'
 export const STOCK_TEXT = '本商品没有那么多的库存，您可以选购其他商品'
+// the readers moved to utils/read; these names stay for the cards until they import from there
+export { count as toCount, money as toMoney, text, splitPrice, afterFirst, beforeFirst } from '@/utils/read'
+
 export const QG_GOODS_KEY = 'qgGoods'
 
 export const GOODS_ICONS = {
@@ -46,25 +50,7 @@ export function priceGateRedirect(price: unknown): boolean {
   return false
 }
 
-/** A count as the server sends it (3 or "3"); anything unreadable counts as 0. */
-export function toCount(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
 
-/** Money as a number, or null when the value is not a number or a numeric text. */
-export function toMoney(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim())
-    return Number.isFinite(n) ? n : null
-  }
-  return null
-}
 
 export function isNumericPrice(v: unknown): boolean {
   return toMoney(v) !== null
@@ -115,29 +101,9 @@ export function gotoQg(g: GoodsRecord): void {
   setStorage(QG_GOODS_KEY, g)
 }
 
-/** Text of a server value for a template: numbers as written, anything else but text as ''. */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
 
-/** "12.5" → 12 and 5; "12" → 12 and ''; anything after a second "." is dropped. */
-export function splitPrice(v: unknown): { int: string; dec: string } {
-  const [int = '', dec = ''] = text(v).split('.')
-  return { int, dec }
-}
 
-/** The part after the first `sep`, up to the next one; '' when `sep` does not occur. */
-export function afterFirst(v: unknown, sep: string): string {
-  const parts = text(v).split(sep)
-  return parts.length > 1 ? parts[1] : ''
-}
 
-/** The part before the first `sep` (the whole text when it does not occur). */
-export function beforeFirst(v: unknown, sep: string): string {
-  return text(v).split(sep)[0]
-}
 
 /** What the cards read of the stored sign-in: a token at all, and the stored user record (null when none). */
 export function signedIn(): { token: boolean; user: UserRecord | null } {
@@ -146,5 +112,5 @@ export function signedIn(): { token: boolean; user: UserRecord | null } {
 
 /** Tag chips, banners of promotions: only for a signed-in buyer who is not an on-account customer. */
 export function seesPromotions(user: UserRecord | null): boolean {
-  return !!user && !user.is_gj
+  return !!user && !isAccountCustomer(user)
 }
