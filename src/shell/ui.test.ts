@@ -25,6 +25,27 @@ describe('toasts and the loading indicator', () => {
     expect(visibleToasts()).toContain('账号或密码错误,请重新输入')
   })
 
+  it('the loading indicator is one element kept in the document, switched on and off with its text', () => {
+    showLoading({ title: '加载中' })
+    const el = document.querySelector('.clyy-loading') as HTMLElement
+    expect(el.classList.contains('clyy-loading--on')).toBe(true)
+    expect(el.classList.contains('clyy-loading--mask')).toBe(true)
+    expect(el.textContent).toBe('加载中')
+    hideLoading()
+    expect(el.classList.contains('clyy-loading--on')).toBe(false)
+    showLoading({ title: '<img src=x onerror=alert(1)>', mask: false })
+    showLoading({ title: '提交中' })
+    expect(document.querySelectorAll('.clyy-loading')).toHaveLength(1)
+    expect(document.querySelector('.clyy-loading') === el).toBe(true)
+    expect(el.querySelector('img')).toBeNull()
+    expect(el.textContent).toBe('提交中')
+    showLoading({ title: '加载中', mask: false })
+    expect(el.classList.contains('clyy-loading--mask')).toBe(false)
+    resetUi()
+    expect(el.classList.contains('clyy-loading--on')).toBe(false)
+    expect(loadingShown.value).toBe(false)
+  })
+
   it('a text toast lasts 1500 ms unless the caller gives another duration', () => {
     vi.useFakeTimers()
     showToast('已复制')

@@ -1,6 +1,6 @@
 // Toasts, modals and the loading indicator, in the shape pages call them.
-// The loading indicator is its own toast instance: hiding it never closes a text toast shown after it.
-import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+// The loading indicator is our own element, apart from the toasts: hiding it never closes a text toast shown after it.
+import { allowMultipleToast, closeToast, showToast as vantToast, showDialog, showConfirmDialog } from 'vant'
 // The toast's and the dialog's styles, in the kit's own order. The icon style comes before the popup's: both
 // style the close icon of a popup with one class, so whichever loads last wins, and a lazy page's icon style
 // loading after the popup's would drop every close icon out of its corner. Its font is a served file fetched
@@ -9,7 +9,6 @@ import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToas
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/icon/index.css'
-import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
@@ -18,6 +17,7 @@ import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import './toast-marks.css'
+import './loading.css'
 import { ref } from 'vue'
 
 allowMultipleToast(true)
@@ -80,7 +80,6 @@ export function muteUi(on: boolean): void {
   muted = on
 }
 
-let loading: ToastHandle | null = null
 let toast: ToastHandle | null = null
 
 function isOptions(v: unknown): v is ToastOptions {
@@ -115,17 +114,53 @@ export function hideToast(): void {
   currentToast.value = null
 }
 
+/**
+ * The loading indicator: one element made once and kept in the document. Pages show and hide it on every
+ * fetch (a list page on every page it loads), so it is switched by a class alone: no element comes or goes,
+ * no enter transition runs, and the page under it is never laid out again for it.
+ */
+let loadingEl: HTMLElement | null = null
+let loadingText: HTMLElement | null = null
+
+function loadingBox(): { el: HTMLElement; text: HTMLElement } {
+  if (!loadingEl || !loadingText || !loadingEl.isConnected) {
+    const el = document.createElement('div')
+    el.className = 'clyy-loading'
+    el.setAttribute('role', 'status')
+    el.setAttribute('aria-live', 'polite')
+    el.setAttribute('aria-hidden', 'true')
+    const box = document.createElement('div')
+    box.className = 'clyy-loading__box'
+    const spin = document.createElement('span')
+    spin.className = 'clyy-loading__spin'
+    const text = document.createElement('span')
+    text.className = 'clyy-loading__text'
+    box.append(spin, text)
+    el.append(box)
+    document.body.append(el)
+    loadingEl = el
+    loadingText = text
+  }
+  return { el: loadingEl, text: loadingText }
+}
+
 export function showLoading(opts: { title?: unknown; mask?: boolean } = {}): void {
   if (muted) return
-  loading?.close()
-  loading = showLoadingToast({ message: plainText(opts.title), duration: 0, forbidClick: opts.mask ?? true, className: 'clyy-loading' })
+  const title = plainText(opts.title)
+  const { el, text } = loadingBox()
+  if (text.textContent !== title) text.textContent = title
+  el.classList.toggle('clyy-loading--mask', opts.mask ?? true)
+  el.classList.add('clyy-loading--on')
+  el.setAttribute('aria-hidden', 'false')
   loadingShown.value = true
-  tell({ kind: 'loading', title: plainText(opts.title) })
+  tell({ kind: 'loading', title })
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  if (loadingEl) {
+    loadingEl.classList.remove('clyy-loading--on')
+    loadingEl.setAttribute('aria-hidden', 'true')
+  }
   loadingShown.value = false
 }
 
@@ -152,9 +187,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 /** Closes every toast, for tests and for a relaunch. */
 export function resetUi(): void {
   closeToast(true)
-  loading = null
+  hideLoading()
   toast = null
-  loadingShown.value = false
   currentToast.value = null
 }
 
