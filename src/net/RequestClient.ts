@@ -1,8 +1,7 @@
-// The request client shared by the form client and the JSON client. Each request gets its own axios
-// instance, its own abort controller, and the sign-in headers read from the store at the moment it is built.
+// The request client shared by the form client and the JSON client, on the browser's own fetch. Each request
+// gets its own abort controller and the sign-in headers read from the store at the moment it is built.
 // What the buyer sees of a reply or a failure is the application root's business: the client reports both
 // through its hooks.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { ApiReply, Fields } from '@/types/api'
 import { checkApiHost } from './config'
 import { encodeForm, encodeQuery } from './encode'
@@ -59,7 +58,15 @@ interface Flight {
 
 const TIMED_OUT = 'request timed out'
 
-type Meta = { flight?: Flight }
+/** A body that parses as JSON is its value; any other text (and an empty body) stays text. */
+function parseBody(text: string): unknown {
+  if (text === '') return text
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
 
 export class RequestClient {
   readonly baseUrl: string
@@ -111,80 +118,67 @@ export class RequestClient {
     return full
   }
 
-  interceptors(instance: AxiosInstance, path: string, key: string = path, timeout = 30000): void {
-    instance.interceptors.request.use((config) => this.requestStep(config, path, key, timeout))
-    instance.interceptors.response.use(
-      // the reply step hands the caller the ApiReply itself in place of the transport's response
-      (res) => this.replyStep(res) as unknown as AxiosResponse,
-      (err: unknown) => this.errorStep(err, path),
-    )
-  }
-
-  private requestStep(config: InternalAxiosRequestConfig, path: string, key: string, timeout: number): InternalAxiosRequestConfig {
+  /** Registers a request under its key, superseding the pending one, and starts its own time-out. */
+  private begin(path: string, key: string, timeout: number): Flight {
     if (this.queue.has(key) && !EXEMPT[this.kind].includes(key)) this.cancel(key)
     const controller = new AbortController()
     const owner = Symbol(key)
     this.queue.set(key, (reason) => controller.abort(reason))
     this.owners.set(key, owner)
-    config.signal = controller.signal
-    // our own timer rather than the transport's, so a time-out behaves the same on every transport
+    // our own timer rather than the transport's, so a time-out is told apart from a cancellation by its reason
     const timer = timeout > 0 ? setTimeout(() => controller.abort(TIMED_OUT), timeout) : undefined
-    ;(config as InternalAxiosRequestConfig & Meta).flight = { path, key, owner, controller, timer }
-    return config
+    return { path, key, owner, controller, timer }
   }
 
-  private replyStep(res: AxiosResponse): ApiReply {
-    const f = (res.config as InternalAxiosRequestConfig & Meta).flight as Flight
+  private replyStep(f: Flight, status: number, body: unknown): ApiReply {
     const hooks = clientHooks()
     let askToSignIn = false
     if (this.kind === 'form') {
       const route = hooks.currentPage()
       console.log(route)
-      askToSignIn = res.status === 225 && f.path === USER_QUERY && route === HOME_ROUTE
+      askToSignIn = status === 225 && f.path === USER_QUERY && route === HOME_ROUTE
     }
-    hooks.onReply({ client: this.kind, path: f.path, status: res.status, askToSignIn })
+    hooks.onReply({ client: this.kind, path: f.path, status, askToSignIn })
     this.settle(f)
-    const body: unknown = res.data
     if (!isPlainRecord(body)) {
       // nothing a caller could read a field of: treat it as a failure rather than resolve with nothing
-      console.error(`malformed reply for ${f.path}: status ${res.status}, body is not a JSON object`)
-      throw new RequestFailure('malformed', f.path, `malformed reply (status ${res.status})`, { status: res.status })
+      console.error(`malformed reply for ${f.path}: status ${status}, body is not a JSON object`)
+      throw new RequestFailure('malformed', f.path, `malformed reply (status ${status})`, { status })
     }
     const reply = body as ApiReply
-    reply.code = res.status
+    reply.code = status
     return reply
   }
 
-  private errorStep(err: unknown, path: string): Promise<never> {
-    if (err instanceof RequestFailure) return Promise.reject(err)
-    const ax = err instanceof AxiosError ? err : undefined
-    const f = (ax?.config as (InternalAxiosRequestConfig & Meta) | undefined)?.flight
-    const aborted = axios.isCancel(err) || ax?.code === AxiosError.ERR_CANCELED
-    const timedOut = aborted ? f?.controller.signal.reason === TIMED_OUT : ax?.code === AxiosError.ECONNABORTED || ax?.code === AxiosError.ETIMEDOUT
-    const cancelled = aborted && !timedOut
-    const res = cancelled ? undefined : ax?.response
+  /** A failed request: `answer` is the server's reply when there was one outside 2xx. */
+  private errorStep(f: Flight, err: unknown, answer?: { status: number; body: unknown }): RequestFailure {
+    const signal = f.controller.signal
+    const timedOut = signal.aborted && signal.reason === TIMED_OUT
+    const cancelled = signal.aborted && !timedOut
+    const res = cancelled ? undefined : answer
     const status = res?.status
+    const errText = err instanceof Error ? err.message : String(err)
 
     if (this.kind === 'json') {
-      // message and status only: the failure also holds the request's headers, which carry the token
-      console.error(`request failed: ${path} ${ax?.message ?? String(err)} ${status ?? ''}`.trim())
+      // message and status only, never the request's headers, which carry the token
+      console.error(`request failed: ${f.path} ${errText} ${status ?? ''}`.trim())
     }
-    const body: unknown = res?.data
+    const body = res?.body
     const message = isPlainRecord(body) && typeof body.message === 'string' ? body.message : undefined
-    if (f && !cancelled) this.settle(f)
-    else if (f) clearTimeout(f.timer)
+    if (!cancelled) this.settle(f)
+    else clearTimeout(f.timer)
 
     let failure: RequestFailure
     if (cancelled) {
-      const reason = String(f?.controller.signal.reason ?? path)
-      failure = new RequestFailure('cancel', path, reason, { reason })
+      const reason = String(signal.reason ?? f.path)
+      failure = new RequestFailure('cancel', f.path, reason, { reason })
     } else if (res && status !== undefined) {
       const reply: ApiReply = { ...(isPlainRecord(body) ? body : {}), code: status, message }
-      failure = new RequestFailure('status', path, ax?.message ?? `status ${status}`, { status, reply })
+      failure = new RequestFailure('status', f.path, errText, { status, reply })
     } else if (timedOut) {
-      failure = new RequestFailure('timeout', path, TIMED_OUT)
+      failure = new RequestFailure('timeout', f.path, TIMED_OUT)
     } else {
-      failure = new RequestFailure('network', path, ax?.message ?? String(err))
+      failure = new RequestFailure('network', f.path, errText)
     }
     clientHooks().onFailure({
       client: this.kind,
@@ -194,7 +188,23 @@ export class RequestClient {
       openSignIn: this.kind === 'json' && status === 401,
       forbidden: status === 403 && message ? message : undefined,
     })
-    return Promise.reject(failure)
+    return failure
+  }
+
+  /** Sends one request on fetch and reads its reply as JSON where it parses, else as its text. */
+  private async send(f: Flight, url: string, init: RequestInit): Promise<ApiReply> {
+    let status: number
+    let body: unknown
+    try {
+      // never follow a redirect: no request (and no token header) is ever carried to another address
+      const res = await fetch(url, { ...init, signal: f.controller.signal, redirect: 'error' })
+      status = res.status
+      body = parseBody(await res.text())
+    } catch (err) {
+      throw this.errorStep(f, err)
+    }
+    if (status >= 200 && status < 300) return this.replyStep(f, status, body)
+    throw this.errorStep(f, new Error(`Request failed with status code ${status}`), { status, body })
   }
 
   request<T = unknown>(config: RequestConfig): Promise<ApiReply<T>> {
@@ -228,22 +238,12 @@ export class RequestClient {
       }
     }
 
-    const instance = axios.create()
-    this.interceptors(instance, path, key, config.timeout ?? inside.timeout)
-    return instance.request({
-      url,
-      method,
+    const flight = this.begin(path, key, config.timeout ?? inside.timeout)
+    return this.send(flight, url, {
+      method: method.toUpperCase(),
       headers,
-      data: body,
-      // fetch rather than XHR: it keeps the JSON Content-Type on a request without a body, and it can refuse
-      // to follow a redirect, so no request (and no token header) is ever carried to another address
-      adapter: 'fetch',
-      fetchOptions: { redirect: 'error' },
-      timeout: 0,
-      withCredentials: config.withCredentials ?? inside.withCredentials,
-      // the address is complete: never let axios read it as anything but this one address
-      allowAbsoluteUrls: false,
-      transformRequest: [(d: unknown) => d],
+      body,
+      credentials: (config.withCredentials ?? inside.withCredentials) ? 'include' : 'same-origin',
     }) as Promise<ApiReply<T>>
   }
 }

@@ -31,7 +31,7 @@ export class RequestFailure extends Error {
     this.reason = extra.reason
   }
 
-  /** the axios-like view of the reply, for callers used to err.response.data */
+  /** the reply as `response.data`, for callers used to reading a failed request so */
   get response(): { status: number; data: ApiReply } | undefined {
     return this.reply && this.status !== undefined ? { status: this.status, data: this.reply } : undefined
   }
