@@ -203,6 +203,36 @@ describe('page stack', () => {
   })
 })
 
+describe('restoring a stack after a reload', () => {
+  it('opens the top page alone and loads each page below only when a back press reaches it', async () => {
+    stack.resetStack()
+    log.length = 0
+    await stack.restoreStack(['/tabs/home', '/p/list?n=1', '/p/detail?id=7'])
+    await settle()
+    expect(routes()).toEqual(['tabs/home', 'p/list', 'p/detail'])
+    expect(log).toEqual(['detail:load:{"id":"7"}', 'detail:show'])
+    expect(shell.findAll('[data-page]').map((w) => w.attributes('data-page'))).toEqual(['p/detail'])
+    expect(shell.find('[data-page="p/detail"] .nav-bar').text()).toContain('detail')
+
+    stack.backPress()
+    await settle()
+    expect(log.slice(2)).toEqual(['detail:unload', 'list:load:{"n":"1"}', 'list:show'])
+    stack.backPress()
+    await settle()
+    expect(routes()).toEqual(['tabs/home'])
+    expect(log.slice(5)).toEqual(['list:unload', 'home:load:{}', 'home:show'])
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['a tab above the bottom', ['/p/list', '/tabs/category']],
+    ['an unknown page', ['/tabs/home', '/p/gone']],
+  ])('refuses %s and leaves the stack as it was', async (_name, urls) => {
+    await expect(stack.restoreStack(urls)).rejects.toThrow(/reLaunch:fail/)
+    expect(routes()).toEqual(['tabs/home'])
+  })
+})
+
 describe('navigation order', () => {
   it.each([
     ['a relaunch', () => $Router.replaceAll('detail'), ['p/detail']],

@@ -47,7 +47,15 @@ export function onStackChange(fn: ChangeListener): () => void {
   changeListeners.add(fn)
   return () => changeListeners.delete(fn)
 }
+/**
+ * Pages put back below the top by a reload: they are in the stack but not mounted, and load only when the
+ * buyer comes back to them, so a reload sends the requests of the page on top alone.
+ */
+export const dormant = shallowReactive(new Set<number>())
+
 function changed(): void {
+  const t = top()
+  if (t) dormant.delete(t.id)
   changeListeners.forEach((fn) => fn())
 }
 
@@ -129,6 +137,7 @@ function top(): PageInstance | undefined {
 function unload(inst: PageInstance): void {
   // tab pages are kept until a relaunch; everything else leaves for good
   if (inst.entry.tab !== undefined && tabPages.get(inst.route) === inst) return
+  dormant.delete(inst.id)
   inst.ctx.fire('unload')
   barState.delete(inst.id)
 }
@@ -146,10 +155,15 @@ export function topPage(): PageInstance | undefined {
   return top()
 }
 
-/** The top page's address, "/route?query" as it was opened; "/" before the first page. */
+/** A page's address, "/route?query" as it was opened. */
+export function addressOf(p: PageInstance): string {
+  return `/${p.route}${p.search ? '?' + p.search : ''}`
+}
+
+/** The top page's address; "/" before the first page. */
 export function topAddress(): string {
   const t = top()
-  return t ? `/${t.route}${t.search ? '?' + t.search : ''}` : '/'
+  return t ? addressOf(t) : '/'
 }
 
 /** Opens a page on top. `params`: a page opened by name gets exactly these texts. */
@@ -224,7 +238,30 @@ export function reLaunch(url: string, params?: Record<string, string>): Promise<
 
 async function applyReLaunch(url: string, params?: Record<string, string>): Promise<void> {
   const inst = await prepare(url, 'reLaunch', params)
-  if (!inst) return
+  if (inst) resetTo([inst])
+}
+
+/**
+ * Puts a whole stack back, bottom first (after a reload of the browser page): the top page opens, the pages
+ * below wait unmounted until a back press reaches them. Only a stack the shell could have built is taken.
+ */
+export function restoreStack(urls: string[]): Promise<void> {
+  return enqueue({ how: 'reLaunch', url: urls[urls.length - 1] ?? '' }, async () => {
+    const insts: PageInstance[] = []
+    for (const url of urls) {
+      const inst = await prepare(url, 'reLaunch')
+      if (!inst) return
+      if (insts.length && inst.entry.tab !== undefined) throw navError('reLaunch:fail a tab page above the bottom')
+      insts.push(inst)
+    }
+    if (!insts.length) throw navError('reLaunch:fail no page to restore')
+    for (const p of insts.slice(0, -1)) dormant.add(p.id)
+    resetTo(insts)
+  })
+}
+
+function resetTo(insts: PageInstance[]): void {
+  const [inst] = insts
   const removed = stack.splice(0, stack.length)
   const tabs = [...tabPages.values()]
   tabPages.clear()
@@ -232,6 +269,7 @@ async function applyReLaunch(url: string, params?: Record<string, string>): Prom
     if (p.entry.tab === undefined) unload(p)
   }
   for (const t of tabs) {
+    dormant.delete(t.id)
     t.ctx.fire('unload')
     barState.delete(t.id)
   }
@@ -242,7 +280,7 @@ async function applyReLaunch(url: string, params?: Record<string, string>): Prom
     inst.ctx.query = {}
     tabPages.set(inst.route, inst)
   }
-  stack.push(inst)
+  stack.push(...insts)
   changed()
 }
 
@@ -314,6 +352,7 @@ export function resetStack(): void {
   for (const p of stack.splice(0, stack.length)) if (p.entry.tab === undefined) p.ctx.fire('unload')
   for (const t of tabPages.values()) t.ctx.fire('unload')
   tabPages.clear()
+  dormant.clear()
   barState.clear()
   for (const k of Object.keys(badges)) delete badges[Number(k)]
 }
