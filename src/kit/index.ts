@@ -1,4 +1,4 @@
 // The page kit: what every page needs around its requests and lists. Pages import it from '@/kit'.
 export { runRequest, useGuardedRequest, reportFailure, type RequestOptions, type GuardedRequest } from './request'
-export { usePagedList, pickPage, type PagedState, type PageResult, type PagedListOptions, type PagedList } from './pagedList'
+export { usePagedList, pickPage, type PagedState, type PagedEnding, type PageOutcome, type PageResult, type PagedListOptions, type PagedList } from './pagedList'
 export { cappedLoading, type CappedLoading } from './cappedLoading'

@@ -73,14 +73,17 @@ describe('usePagedList: what the next page does', () => {
   it.each<[string, (p: Pending) => void, { state: string; page: number; ids: number; toasts: string[]; asksAgain?: boolean }]>([
     ['a full page', (p) => p.answer(pageReply(rows(4, 3))), { state: 'idle', page: 2, ids: 6, toasts: [] }],
     ['a short page', (p) => p.answer(pageReply(rows(4, 2))), { state: 'done', page: 2, ids: 5, toasts: [] }],
-    ['an empty later page', (p) => p.answer(pageReply([])), { state: 'done', page: 2, ids: 3, toasts: [] }],
+    ['an empty later page', (p) => p.answer(pageReply([])), { state: 'done', page: 1, ids: 3, toasts: [] }],
     ['a full page that is the last by meta', (p) => p.answer(pageReply(rows(4, 3), { meta: { last_page: 2 } })), { state: 'done', page: 2, ids: 6, toasts: [] }],
     ['a full page that is the last by last_page', (p) => p.answer(pageReply(rows(4, 3), { last_page: 2 })), { state: 'done', page: 2, ids: 6, toasts: [] }],
     ['a failure', (p) => p.fail(failure(500, '服务器繁忙')), { state: 'error', page: 1, ids: 3, toasts: ['服务器繁忙'], asksAgain: true }],
     ['a network failure', (p) => p.fail(new RequestFailure('network', 'api/goods/list', 'Network Error')), { state: 'error', page: 1, ids: 3, toasts: [NETWORK_FAILURE_TEXT], asksAgain: true }],
     ['a cancellation', (p) => p.fail(cancel()), { state: 'idle', page: 1, ids: 3, toasts: [], asksAgain: true }],
     ['a refusal with a 2xx status', (p) => p.answer({ code: 225, message: '请先登录' }), { state: 'error', page: 1, ids: 3, toasts: ['请先登录'], asksAgain: true }],
-    ['a reply without a list', (p) => p.answer(pageReply('abc')), { state: 'error', page: 1, ids: 3, toasts: [NETWORK_FAILURE_TEXT], asksAgain: true }],
+    ['a reply whose list is a text', (p) => p.answer(pageReply('abc')), { state: 'error', page: 1, ids: 3, toasts: [NETWORK_FAILURE_TEXT], asksAgain: true }],
+    ['a 2xx reply without data', (p) => p.answer({ code: 200, message: 'ok' }), { state: 'error', page: 1, ids: 3, toasts: [NETWORK_FAILURE_TEXT], asksAgain: true }],
+    ['a 2xx reply with null data', (p) => p.answer(pageReply(null)), { state: 'error', page: 1, ids: 3, toasts: [NETWORK_FAILURE_TEXT], asksAgain: true }],
+    ['a paginator without its list', (p) => p.answer(pageReply({ data: null, total: 0 })), { state: 'error', page: 1, ids: 3, toasts: [NETWORK_FAILURE_TEXT], asksAgain: true }],
     ['no reply at all', (p) => p.answer(undefined), { state: 'error', page: 1, ids: 3, toasts: [NETWORK_FAILURE_TEXT], asksAgain: true }],
   ])('%s', async (_name, outcome, want) => {
     const s = scripted()
@@ -111,11 +114,43 @@ describe('usePagedList: what the next page does', () => {
     const s = scripted()
     const { list, wrapper } = await listInPage({ fetch: s.fetch, pageSize: 10, immediate: true })
     expect(s.calls).toHaveLength(1)
-    s.last().answer(pageReply(null))
+    s.last().answer(pageReply([]))
     await flushPromises()
     expect(list.empty.value).toBe(true)
     expect(list.noMore.value).toBe(false)
     expect(wrapper.findAll('li')).toHaveLength(0)
+  })
+
+  it('a first page answered without a list is a failure, not the empty state, and the next reach asks page 1 again', async () => {
+    const s = scripted()
+    const { list } = await listInPage({ fetch: s.fetch, pageSize: 10, immediate: true })
+    s.last().answer({ code: 200, message: 'ok' })
+    await flushPromises()
+    expect(list.state.value).toBe('error')
+    expect(list.empty.value).toBe(false)
+    expect(toasts).toEqual([NETWORK_FAILURE_TEXT])
+    void list.loadNext()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 1])
+  })
+
+  it('tells what each reach did', async () => {
+    const s = scripted()
+    const { list } = await listInPage({ fetch: s.fetch, pageSize: 3, ending: 'askAgain' })
+    const outcomes: string[] = []
+    const reach = async (answer: (p: Pending) => void) => {
+      const run = list.loadNext()
+      const asked = s.last()
+      answer(asked)
+      outcomes.push(await run)
+    }
+    await reach((p) => p.answer(pageReply(rows(1, 3))))
+    await reach((p) => p.fail(failure(500, '')))
+    await reach((p) => p.answer(pageReply([])))
+    const under = list.loadNext()
+    outcomes.push(await list.loadNext())
+    s.last().fail(cancel())
+    outcomes.push(await under)
+    expect(outcomes).toEqual(['added', 'failed', 'end', 'skipped', 'skipped'])
   })
 
   it('ignores reach-bottom while a page is under way and once there are no more', async () => {
@@ -129,6 +164,23 @@ describe('usePagedList: what the next page does', () => {
     expect(list.state.value).toBe('done')
     await list.loadNext()
     expect(s.calls).toHaveLength(1)
+  })
+
+  it.each<[string, PagedListOptions<Row, Q>['ending'], number[], number]>([
+    ['done for good', 'final', [1, 2], 3],
+    ['asks for the same page again', 'askAgain', [1, 2, 2, 2], 6],
+  ])('after an empty later page, ending %s', async (_name, ending, asked, shown) => {
+    const s = scripted()
+    const { list } = await listInPage({ fetch: s.fetch, ending })
+    // page 1 full, page 2 empty twice, then page 2 brings rows
+    for (const answer of [rows(1, 3), [], [], rows(4, 3)]) {
+      const before = s.calls.length
+      const run = list.loadNext()
+      if (s.calls.length > before) s.last().answer(pageReply(answer))
+      await run
+    }
+    expect(s.calls.map((c) => c.page)).toEqual(asked)
+    expect(list.items.value).toHaveLength(shown)
   })
 
   it('starts at the first page given', async () => {
@@ -318,10 +370,8 @@ describe('pickPage', () => {
     ['meta over the paginator', pageReply({ data: rows(1, 1), last_page: 9 }, { meta: { last_page: 2 } }), { ids: 1, lastPage: 2 }],
     ['last_page as text', pageReply(rows(1, 1), { last_page: '3' as unknown as number }), { ids: 1, lastPage: 3 }],
     ['a last_page that is no number', pageReply(rows(1, 1), { meta: { last_page: 'x' as unknown as number } }), { ids: 1 }],
-    ['no data', { code: 200 }, { ids: 0 }],
-    ['null data', pageReply(null), { ids: 0 }],
-    ['an empty paginator', pageReply({ data: null, total: 0 }), { ids: 0 }],
-    ['an empty record', pageReply({}), { ids: 0 }],
+    ['an empty list', pageReply([]), { ids: 0 }],
+    ['an empty paginator', pageReply({ data: [], total: 0 }), { ids: 0 }],
     ['holes in the list', pageReply([{ id: 1 }, null, { id: 2 }]), { ids: 2 }],
   ])('reads %s', (_name, reply, want) => {
     const r = pickPage<Row>(reply)
@@ -329,7 +379,15 @@ describe('pickPage', () => {
     expect(r.lastPage).toBe(want.lastPage)
   })
 
-  it.each([['a text', 'abc'], ['a number', 7], ['a record without a list', { goods: [] }]])('refuses %s as data', (_name, data) => {
+  it.each([
+    ['a text', 'abc'],
+    ['a number', 7],
+    ['a record without a list', { goods: [] }],
+    ['no data', undefined],
+    ['null', null],
+    ['an empty record', {}],
+    ['a paginator whose list is null', { data: null, total: 0 }],
+  ])('refuses %s as data', (_name, data) => {
     expect(() => pickPage(pageReply(data))).toThrow()
   })
 })

@@ -10,6 +10,21 @@ import { reportFailure } from './request'
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 
+/**
+ * What the end of the list means. 'final': the list is done for good until a reload, further reaches ask nothing.
+ * 'askAgain': the page number stays at the last page with rows and the next reach asks for the page after it again,
+ * because the server may have more by then (hand-paged lists).
+ */
+export type PagedEnding = 'final' | 'askAgain'
+
+/**
+ * What one loadNext() or reload() did: 'added' a page was applied (a later page's rows were added; a first page
+ * replaced the rows, also with none); 'end' a later page came back without rows, the moment of the caller's
+ * "no more" toast; 'failed' the page failed (told by the list unless failure is false); 'skipped' nothing was
+ * applied (a page under way, done for good, a hidden page, a cancelled request, or a query that moved on).
+ */
+export type PageOutcome = 'added' | 'end' | 'failed' | 'skipped'
+
 /** lastPage from reply.meta.last_page or reply.last_page */
 export interface PageResult<T> {
   items: T[]
@@ -32,11 +47,13 @@ export interface PagedListOptions<T, Q> {
   failure?: string | false
   /** log prefix of a failure */
   log?: string
+  /** what the end of the list means (default 'final') */
+  ending?: PagedEnding
 }
 
 export interface PagedList<T> {
   items: Ref<T[]>
-  /** 'done' = no more pages */
+  /** 'done' = no more pages (with ending 'askAgain' the next reach still asks again) */
   state: Readonly<Ref<PagedState>>
   /** last page successfully applied (0 before any) */
   page: Readonly<Ref<number>>
@@ -44,10 +61,10 @@ export interface PagedList<T> {
   empty: ComputedRef<boolean>
   /** done with items → show "没有更多了哦" */
   noMore: ComputedRef<boolean>
-  /** reach-bottom; ignored while loading, done, or page hidden */
-  loadNext(): Promise<void>
+  /** reach-bottom; ignored while loading, hidden, or done with ending 'final' */
+  loadNext(): Promise<PageOutcome>
   /** pull-down / query change: page 1, replaces items */
-  reload(): Promise<void>
+  reload(): Promise<PageOutcome>
 }
 
 function positive(n: unknown): number | undefined {
@@ -63,7 +80,8 @@ class MalformedList extends Error {}
 
 /**
  * The usual list reply: `data` is the list, or a paginator record whose `data` is the list; the last page from
- * `meta.last_page`, the top-level `last_page` or the paginator's own. No data at all is an empty page.
+ * `meta.last_page`, the top-level `last_page` or the paginator's own. A reply without a list (no data, null, a
+ * record without one) is unreadable, never an empty page: taking it as the end would stop the list for good.
  */
 export function pickPage<T>(reply: ApiReply<unknown>): PageResult<T> {
   const data = reply.data
@@ -71,9 +89,6 @@ export function pickPage<T>(reply: ApiReply<unknown>): PageResult<T> {
   let items: unknown[]
   if (Array.isArray(data)) items = data
   else if (Array.isArray(inner)) items = inner
-  else if (data === undefined || data === null) items = []
-  // an empty paginator: {} or { data: null, total: 0 }
-  else if (isRecord(data) && inner == null && ('data' in data || Object.keys(data).length === 0)) items = []
   else throw new MalformedList('the list reply holds no list')
   const lastPage = positive(reply.meta?.last_page) ?? positive(reply.last_page) ?? (isRecord(data) ? positive(data.last_page) : undefined)
   return { items: items.filter((x) => x !== null && x !== undefined) as T[], lastPage }
@@ -89,6 +104,7 @@ function keyOf(q: unknown): string {
 
 export function usePagedList<T, Q>(opts: PagedListOptions<T, Q>): PagedList<T> {
   const firstPage = opts.firstPage ?? 1
+  const ending = opts.ending ?? 'final'
   const pick = opts.pick ?? ((r: ApiReply<unknown>) => pickPage<T>(r))
   const ctx = usePageContext()
 
@@ -105,7 +121,7 @@ export function usePagedList<T, Q>(opts: PagedListOptions<T, Q>): PagedList<T> {
 
   const hidden = (): boolean => ctx !== undefined && !ctx.visible
 
-  async function load(pageNo: number, replace: boolean): Promise<void> {
+  async function load(pageNo: number, replace: boolean): Promise<PageOutcome> {
     const query = opts.query()
     const key = keyOf(query)
     const mine = ++seq
@@ -119,11 +135,11 @@ export function usePagedList<T, Q>(opts: PagedListOptions<T, Q>): PagedList<T> {
     } catch (e) {
       failure = e
     }
-    if (mine !== seq || disposed) return
+    if (mine !== seq || disposed) return 'skipped'
     if (!current()) {
       // the query moved on while this page was under way: nothing of it is shown
       state.value = before === 'loading' ? 'idle' : before
-      return
+      return 'skipped'
     }
     let result: PageResult<T> | undefined
     if (failure === undefined) {
@@ -140,29 +156,38 @@ export function usePagedList<T, Q>(opts: PagedListOptions<T, Q>): PagedList<T> {
     }
     if (failure !== undefined || !result) {
       // the page number stays where it was, so the same page is asked for again
-      state.value = isCancelled(failure) ? (before === 'loading' ? 'idle' : before) : 'error'
+      if (isCancelled(failure)) {
+        state.value = before === 'loading' ? 'idle' : before
+        return 'skipped'
+      }
+      state.value = 'error'
       reportFailure(failure, { failure: opts.failure, log: opts.log ?? `list page ${pageNo}` })
-      return
+      return 'failed'
     }
-    items.value = replace ? result.items : [...items.value, ...result.items]
-    page.value = pageNo
+    const last = result.lastPage
+    const emptyLater = !replace && result.items.length === 0
+    if (!emptyLater) {
+      items.value = replace ? result.items : [...items.value, ...result.items]
+      // an empty later page is not applied: the page number stays, so "ask again" asks for this same page
+      page.value = pageNo
+    }
     loadedAny = true
     shownKey = key
-    const last = result.lastPage
     const done =
       result.items.length === 0 ||
       (last !== undefined ? pageNo >= last : opts.pageSize !== undefined && result.items.length < opts.pageSize)
     state.value = done ? 'done' : 'idle'
+    return emptyLater ? 'end' : 'added'
   }
 
-  async function reload(): Promise<void> {
-    if (disposed) return
+  async function reload(): Promise<PageOutcome> {
+    if (disposed) return 'skipped'
     if (hidden()) {
       // no request from a page nobody sees; it loads as soon as it shows again
       reloadWhenShown = true
       seq++
       if (state.value === 'loading') state.value = 'idle'
-      return
+      return 'skipped'
     }
     reloadWhenShown = false
     if (shownKey !== undefined && shownKey !== keyOf(opts.query())) {
@@ -173,16 +198,17 @@ export function usePagedList<T, Q>(opts: PagedListOptions<T, Q>): PagedList<T> {
       shownKey = undefined
     }
     try {
-      await load(firstPage, true)
+      return await load(firstPage, true)
     } finally {
       ctx?.stopRefresh()
     }
   }
 
-  async function loadNext(): Promise<void> {
-    if (disposed || hidden() || state.value === 'loading' || state.value === 'done') return
+  async function loadNext(): Promise<PageOutcome> {
+    if (disposed || hidden() || state.value === 'loading') return 'skipped'
+    if (state.value === 'done' && ending === 'final') return 'skipped'
     if (!loadedAny || shownKey !== keyOf(opts.query())) return reload()
-    await load(page.value + 1, false)
+    return load(page.value + 1, false)
   }
 
   if (ctx) {

@@ -203,11 +203,12 @@ describe('order detail: recommendations', () => {
       expect(col('left')).toEqual(['P1G0', 'P1G2', 'P2G0', 'P2G2'])
       ctx.fire('reachBottom')
       await flushPromises()
-      expect(t.toasts).toEqual(['没有更多了'])
-      expect(t.requests.calls.filter((c) => c.path === '/api/goods_tag').map((c) => c.query)).toEqual([
-        { id: '1', page: '1' },
-        { id: '1', page: '2' },
-      ])
+      ctx.fire('reachBottom')
+      await flushPromises()
+      expect(t.toasts).toEqual(['没有更多了', '没有更多了'])
+      // the empty page is asked for again at every further reach
+      expect(t.requests.calls.filter((c) => c.path === '/api/goods_tag').map((c) => c.query.page)).toEqual(['1', '2', '3', '3'])
+      expect(col('left')).toHaveLength(4)
     } finally {
       w.unmount()
     }

@@ -25,18 +25,17 @@ export function useRecommend(): Recommend {
     // the order above is what the page is for: a feed that did not come is not worth a toast
     failure: false,
     log: '猜你喜欢',
+    ending: 'askAgain',
   })
   const list = feed.items
   async function more(): Promise<void> {
-    const before = list.value.length
-    if (feed.state.value !== 'done') await feed.loadNext()
-    if (feed.state.value === 'done' && list.value.length === before && before > 0) showToast({ title: NO_MORE_TEXT, duration: 2000 })
+    if ((await feed.loadNext()) === 'end') showToast({ title: NO_MORE_TEXT, duration: 2000 })
   }
   return {
     list,
     leftList: computed(() => list.value.filter((_, i) => i % 2 === 0)),
     rightList: computed(() => list.value.filter((_, i) => i % 2 === 1)),
-    load: feed.reload,
+    load: async () => void (await feed.reload()),
     more,
   }
 }

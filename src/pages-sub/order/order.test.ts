@@ -210,6 +210,11 @@ describe('order list: paging and late replies', () => {
       await flushPromises()
       expect(t.toasts).toEqual(['没有更多了'])
       expect(sns(w)).toHaveLength(4)
+      // every further reach asks for the same page again
+      ctx.fire('reachBottom')
+      await flushPromises()
+      expect(orderQueries().map((q) => q.page)).toEqual(['1', '2', '3', '3'])
+      expect(t.toasts).toEqual(['没有更多了', '没有更多了'])
     } finally {
       w.unmount()
     }

@@ -38,6 +38,7 @@ describe('ranking page', () => {
     expect(status(w)).toBe('上拉显示更多')
     for (let i = 0; i < 3; i++) await reach()
     expect(rankingPages()).toEqual([1, 2, 3, 4])
+    expect(status(w)).toBe('上拉显示更多')
     await reach()
     expect(rankingPages()).toEqual([1, 2, 3, 4])
     expect(status(w)).toBe('没有更多了')
@@ -56,7 +57,7 @@ describe('ranking page', () => {
     expect(mark(31).exists()).toBe(false)
   })
 
-  it('an empty later page ends the ranking; a failed one keeps the page number, so the same page is asked again', async () => {
+  it('an empty later page shows "no more" and the next reach asks for it again; a failed one is told and keeps the page number', async () => {
     let fail = true
     server.use(
       http.get(api('api/goods/list'), ({ request }) => {
@@ -71,10 +72,13 @@ describe('ranking page', () => {
     await reach()
     expect(rankingPages()).toEqual([1, 2])
     expect(w.findAll('.rank-row')).toHaveLength(1)
+    expect(t.toasts).toHaveLength(1)
     fail = false
     await reach()
     expect(rankingPages()).toEqual([1, 2, 2])
     expect(status(w)).toBe('没有更多了')
+    await reach()
+    expect(rankingPages()).toEqual([1, 2, 2, 2])
   })
 
   it('the back arrow replaces the whole stack by the search page; cart icons need a stored token', async () => {

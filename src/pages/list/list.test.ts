@@ -209,7 +209,7 @@ describe('goods list: the filter drawer', () => {
 })
 
 describe('goods list: paging, the empty state and the two layouts', () => {
-  it('after the last page every bottom reach says "没有更多了哦" and asks nothing', async () => {
+  it('after the last page every bottom reach asks for the next page again and says "没有更多了哦"', async () => {
     serveGoods(2)
     const { w, reach } = await open()
     await reach()
@@ -218,7 +218,8 @@ describe('goods list: paging, the empty state and the two layouts', () => {
     await reach()
     await reach()
     expect(t.toasts).toEqual(['没有更多了哦', '没有更多了哦'])
-    expect(listQueries().map((q) => q.page)).toEqual(['1', '2'])
+    expect(listQueries().map((q) => q.page)).toEqual(['1', '2', '3', '3'])
+    expect(names(w)).toHaveLength(12)
   })
 
   it('an empty later page ends the list with the toast and keeps the page number', async () => {

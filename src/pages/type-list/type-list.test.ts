@@ -109,6 +109,8 @@ describe('type-list-page page', () => {
     expect(w.findAll('.type-page__row')).toHaveLength(2)
     await reach()
     expect(toasts).toEqual(['没有更多了~~~', '没有更多了~~~'])
+    // the next reach asks for page 3 again, not 4
+    expect(asked(requests.urls, '/api/brand/detail').map((q) => q.page)).toEqual(['1', '2', '3', '3'])
   })
 
   it.each(['0', '7'])('source %s asks nothing and shows the empty picture', async (type) => {

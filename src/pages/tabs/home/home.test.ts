@@ -207,7 +207,7 @@ describe('home tab refresh and feed', () => {
     expect(push).not.toHaveBeenCalledWith({ name: 'bigEvents', params: {} })
   })
 
-  it('pages the feed at the bottom and stops at an empty later page, leaving the pages shown', async () => {
+  it('pages the feed at the bottom; an empty later page says "没有更多了" and the next reach asks for it again', async () => {
     const pages: Record<string, number> = { '1': 10, '2': 10, '3': 0 }
     server.use(
       http.get(api('api/goods/list'), ({ request }) => {
@@ -224,6 +224,11 @@ describe('home tab refresh and feed', () => {
     await vi.waitFor(() => expect(w.find('.home__status').text()).toBe('没有更多了'))
     expect(feedPages().filter((p) => p === '3')).toHaveLength(1)
     expect(w.text()).toContain('药品2-9')
+    pages['3'] = 2
+    ctx.fire('reachBottom')
+    await vi.waitFor(() => expect(w.text()).toContain('药品3-1'))
+    expect(feedPages().filter((p) => p === '3')).toHaveLength(2)
+    expect(w.find('.home__status').text()).toBe('上拉加载更多')
   })
 
   it('a pull-down refresh reloads adverts, notice, user and contact, but not the nav or the feed, and ends within 1000 ms', async () => {

@@ -2,7 +2,7 @@
 // goods feed, the manager contact, the iOS network poll and the pull-down refresh.
 import { nextTick, ref, shallowRef } from 'vue'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShareAppMessage, onShow, onUnload, setNavigationBarColor, usePageContext } from '@/shell'
-import { runRequest, usePagedList } from '@/kit'
+import { pickPage, runRequest, usePagedList } from '@/kit'
 import { hasToken, storeUserRecord } from '@/auth'
 import { $toUrl } from '@/config/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -58,8 +58,9 @@ export function useHome() {
   const feed = usePagedList<GoodsRecord, { category_id: CategoryRecord['id'] | '' }>({
     query: () => ({ category_id: navCode.value === 0 ? '' : categoryId.value }),
     fetch: (page, q) => getSortedGoods({ page, category_id: q.category_id, sort: 'user', order: 'desc' }),
-    // the feed ends at its first empty page, as the server pages it
-    pick: (reply) => ({ items: list<GoodsRecord>(reply.data) }),
+    // the feed ends at an empty page, whatever the server says of its last one, and the next reach asks again
+    pick: (reply) => ({ items: pickPage<GoodsRecord>(reply).items }),
+    ending: 'askAgain',
   })
 
   async function getUserInfo(): Promise<void> {
