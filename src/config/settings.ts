@@ -5,6 +5,20 @@ function text(v: unknown, fallback = ''): string {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback
 }
 
+/** A comma-separated list of https origins; anything that is not one is left out. */
+function httpsOrigins(v: unknown): string[] {
+  const out: string[] = []
+  for (const piece of text(v).split(',')) {
+    try {
+      const u = new URL(piece.trim())
+      if (u.protocol === 'https:' && !u.username && !u.password && !out.includes(u.origin)) out.push(u.origin)
+    } catch {
+      // not an address: not trusted
+    }
+  }
+  return out
+}
+
 /** With no API host set the app runs against the demo API that mock/ serves in the browser. */
 export const demoMode = !text(env.VITE_API_HOST)
 
@@ -32,6 +46,8 @@ export const settings = {
   chainStoreLogo: text(env.VITE_CHAIN_STORE_LOGO),
   /** the app's web address, sent with timeline shares and as the fallback of share cards */
   appWebUrl: text(env.VITE_APP_WEB_URL),
+  /** web origins besides the API's own that the embedded web page hands the access token to */
+  trustedWebOrigins: httpsOrigins(env.VITE_TRUSTED_WEB_ORIGINS),
 }
 
 /** Address of a picture on the static file host ("uploads/logo2.png"). */

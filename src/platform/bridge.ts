@@ -40,6 +40,8 @@ export interface NativeBridge {
   miniProgramLogin?: () => Promise<{ code?: string }>
   /** inside the Alipay mini program: an authorisation code of the given scope */
   alipayAuthCode?: (scope: string) => Promise<{ authCode?: string }>
+  /** a native web view over the page: shows the address until the returned close is called */
+  openWebView?: (url: string) => { close: () => void }
   /** inside the mini program: returns to the app that opened it */
   returnToApp?: () => Promise<void>
 }

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_APP_WEB_URL?: string
   readonly VITE_CHAIN_STORE_LOGO?: string
+  readonly VITE_TRUSTED_WEB_ORIGINS?: string
   readonly VITE_FRIEND_PAY_CARD_IMAGE?: string
   readonly VITE_FRIEND_PAY_WEB_URL?: string
 }
