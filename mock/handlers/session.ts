@@ -103,6 +103,14 @@ export const handlers = [
     return HttpResponse.json({ code: 200, message: '切换成功', data: grant(target) })
   }),
 
+  // the server unlinks for good; the demo keeps its accounts, so the store is there again on the next visit
+  http.delete(api('api/multi/untie'), ({ request }) => {
+    const target = accountById(query(request).get('id'))
+    const current = signedInAccount(request)
+    if (!target || !current || !(current.linked ?? []).includes(target.id)) return reply(REFUSED, '账号不存在')
+    return reply(200, '解绑成功')
+  }),
+
   http.get(api('api/common/kfdh'), () => HttpResponse.json({ code: 200, message: 'success', data: servicePhones })),
 
   http.get(api('api/login/get_app_unionid'), ({ request }) => {
