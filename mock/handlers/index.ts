@@ -10,6 +10,7 @@ import { handlers as catalogue } from './catalogue'
 import { handlers as list } from './list'
 import { handlers as orders } from './orders'
 import { handlers as purchase } from './purchase'
+import { handlers as account } from './account'
 import { handlers as fallback } from './fallback'
 
 export const handlers: RequestHandler[] = [
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...catalogue,
   ...orders,
   ...purchase,
+  ...account,
 ]
 
 /** The demo also answers addresses without a fixture, so such pages show their empty state; tests don't, so a
