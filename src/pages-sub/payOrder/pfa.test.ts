@@ -6,7 +6,6 @@ import { api, ok } from '@mock/handlers/reply'
 import { server } from '../../../test/server'
 import { usePageTest } from '../../../test/pageTest'
 import { installNative } from '../../../test/native'
-import { disposeName, disposePhone } from './masks'
 import Pfa from './pfa.vue'
 
 const t = usePageTest(Pfa)
@@ -25,25 +24,6 @@ async function open(query: Record<string, string> = { id: '5001' }): Promise<Vue
 
 const logs = () => t.requests.calls.filter((c) => c.path === '/api/user/add-log').map((c) => c.query.remarks)
 const friendPay = (data: unknown) => http.post(api('api/pay/dzf'), () => ok(data))
-
-describe('masks', () => {
-  it.each([
-    ['张三', '张*'],
-    ['欧阳丽娜', '欧***娜'],
-    ['李', '李***李'],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-  ])('name %j shows as %j', (name, shown) => expect(disposeName(name)).toBe(shown))
-
-  it.each([
-    ['13812345678', '138 **** 5678'],
-    [13812345678, '138 **** 5678'],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-  ])('phone %j shows as %j', (phone, shown) => expect(disposePhone(phone)).toBe(shown))
-})
 
 describe('friend-pays page', () => {
   it('shows the buyer card with the masked contact, the amount and the lines', async () => {

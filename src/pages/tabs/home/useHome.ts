@@ -17,7 +17,7 @@ import { getUnreadCount } from '@/api/message'
 import { getManagerContact } from '@/api/cart'
 import type { AdItemRecord, CategoryAdsRecord, CategoryRecord, GoodsRecord, HomeAdsRecord, ManagerContactRecord, SpikeNoticeRecord } from '@/types/goods'
 import type { UserRecord } from '@/types/session'
-import { useUpgrade } from './upgrade'
+import { useUpgrade } from '@/common/upgrade/useUpgrade'
 
 export const BIG_EVENTS_KEY = 'bigEventsCode'
 export const REFRESH_CAP_MS = 1000

@@ -1,4 +1,5 @@
-// The upgrade check of the home tab: asks the server for the newest build of this kind of device and offers it.
+// The app upgrade check (the home tab runs it at start): asks the server for the newest build of this kind of
+// device and offers it through UpgradeDialog.
 // The package is fetched only from an https address, and "updated" is said only after an install really ran.
 import { reactive } from 'vue'
 import { runRequest } from '@/kit'
@@ -8,6 +9,7 @@ import { getVersionCode } from '@/platform/device'
 import { settings } from '@/config/settings'
 import { DeviceCode } from '@/utils/modules/root'
 import { ReplyCode } from '@/types/api'
+import { text } from '@/utils/read'
 
 export interface UpgradeOffer {
   show: boolean
@@ -16,9 +18,15 @@ export interface UpgradeOffer {
   name: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+export interface Upgrade {
+  upgrade: UpgradeOffer
+  /** asks the server; shows the offer when its version code is above this build's */
+  getUpgrade(): Promise<void>
+  /** the dialog's "update": the App Store on iOS, else the package fetched and installed */
+  downloadFile(): Promise<void>
+}
 
-export function useUpgrade(systemCode: () => number) {
+export function useUpgrade(systemCode: () => number): Upgrade {
   const upgrade = reactive<UpgradeOffer>({ show: false, downurl: '', title: '', name: '' })
 
   async function getUpgrade(): Promise<void> {

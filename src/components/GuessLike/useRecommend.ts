@@ -1,5 +1,5 @@
-// "猜你喜欢" under an order and under its trace: the goods of tag 1, a page more at each reach of the bottom,
-// laid out in two columns (even positions left, odd right).
+// "猜你喜欢", the two-column recommendation feed under an order, its trace and the pages to come: the goods of
+// tag 1, a page more at each reach of the bottom, laid out in two columns (even positions left, odd right).
 import { computed, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/shell'
 import { usePagedList } from '@/kit'
@@ -18,6 +18,11 @@ export interface Recommend {
   more(): Promise<void>
 }
 
+/** Two columns of a feed: even positions left, odd right, so the order reads across. */
+export function twoColumns<T>(list: readonly T[]): [T[], T[]] {
+  return [list.filter((_, i) => i % 2 === 0), list.filter((_, i) => i % 2 === 1)]
+}
+
 export function useRecommend(): Recommend {
   const feed = usePagedList<GoodsRecord, { id: number }>({
     query: () => ({ id: RECOMMEND_TAG }),
@@ -31,10 +36,11 @@ export function useRecommend(): Recommend {
   async function more(): Promise<void> {
     if ((await feed.loadNext()) === 'end') showToast({ title: NO_MORE_TEXT, duration: 2000 })
   }
+  const columns = computed(() => twoColumns(list.value))
   return {
     list,
-    leftList: computed(() => list.value.filter((_, i) => i % 2 === 0)),
-    rightList: computed(() => list.value.filter((_, i) => i % 2 === 1)),
+    leftList: computed(() => columns.value[0]),
+    rightList: computed(() => columns.value[1]),
     load: async () => void (await feed.reload()),
     more,
   }

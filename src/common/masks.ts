@@ -1,5 +1,8 @@
-// Masks of the buyer's contact on the friend-pays page. An absent or unreadable value shows as nothing.
-const chars = (v: unknown): string[] => (typeof v === 'string' ? [...v] : typeof v === 'number' && Number.isFinite(v) ? [...String(v)] : [])
+// Masks of a buyer's contact name and phone, wherever a page shows them to someone who should not read them
+// whole (the friend-pays page, the settings page). An absent or unreadable value shows as nothing.
+import { text } from '@/utils/read'
+
+const chars = (v: unknown): string[] => [...text(v)]
 
 /** Two characters: the first and "*"; any other name: the first, "***" and the last. */
 export function disposeName(name: unknown): string {
