@@ -234,7 +234,7 @@ describe('group buy', () => {
     await settle()
     expect(paths()).not.toContain('/api/goods/detail')
     expect(w.find('.group-buy').text()).toContain('已有12人拼成')
-    expect(w.find('.group-buy').text()).toMatch(/距结束\s*0天0时1[45]分\d+秒/)
+    expect(w.find('.group-buy').text()).toMatch(/距结束\s*0天00时1[45]分\d+秒/)
     await w.find('.main').trigger('click')
     await settle()
     expect(t.requests.calls.find((c) => c.path === '/api/pay/create_group_order')?.body).toEqual({ id: '31' })
