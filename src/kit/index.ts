@@ -2,3 +2,4 @@
 export { runRequest, useGuardedRequest, reportFailure, type RequestOptions, type GuardedRequest } from './request'
 export { usePagedList, pickPage, type PagedState, type PagedEnding, type PageOutcome, type PageResult, type PagedListOptions, type PagedList } from './pagedList'
 export { cappedLoading, type CappedLoading } from './cappedLoading'
+export { useSelection, type Selection, type RowId } from './selection'
