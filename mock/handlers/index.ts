@@ -11,6 +11,7 @@ import { handlers as list } from './list'
 import { handlers as orders } from './orders'
 import { handlers as purchase } from './purchase'
 import { handlers as account } from './account'
+import { handlers as zones } from './zones'
 import { handlers as fallback } from './fallback'
 
 export const handlers: RequestHandler[] = [
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...purchase,
   ...account,
+  ...zones,
 ]
 
 /** The demo also answers addresses without a fixture, so such pages show their empty state; tests don't, so a

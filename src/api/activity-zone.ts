@@ -5,11 +5,23 @@ import type { AdItemRecord, GoodsRecord } from '@/types/goods'
 
 export type Id = number | string
 
+export interface ActivityCategoryRecord {
+  id?: number | string
+  name?: string
+  children?: ActivityCategoryRecord[] | null
+  [k: string]: unknown
+}
+
 export interface ActivityPageRecord {
   name?: string
   type?: number | string
-  categories?: { id?: number; name?: string }[]
+  categories?: ActivityCategoryRecord[]
   banners?: { goods?: GoodsRecord[]; [k: string]: unknown }[]
+  ads?: AdItemRecord[]
+  bgc_color?: string | null
+  card_color?: string | null
+  nav_color?: string | null
+  active_color?: string | null
   [k: string]: unknown
 }
 
@@ -30,11 +42,28 @@ export function getActivityPageGoods(q: ActivityPageGoodsQuery): Promise<ApiRepl
   return formClient.request({ url: 'api/page/list', params: { type, category_id, keyword, page, page_id } })
 }
 
+/** One option chip of a zone tab: the path that lists its goods and the fields sent with every request of it. */
+export interface ZoneTabOptionRecord {
+  id?: number | string
+  type?: number | string
+  activity_type?: number | string
+  search_type?: number | string
+  category_id?: number | string
+  name?: string
+  /** a path below api_host, handed out by the server */
+  api_url?: string
+  tag_icon?: string
+  is_price_sort?: boolean | number | string
+  [k: string]: unknown
+}
+
+/** One tab of the tabbed activity zone. */
 export interface ZoneTabRecord {
-  id?: number
   pid?: number | string
   name?: string
-  api_url?: string
+  /** 5: no sort slot */
+  type?: number | string
+  options?: ZoneTabOptionRecord[]
   [k: string]: unknown
 }
 

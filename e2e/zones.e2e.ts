@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test'
+import { signedIn } from './helpers'
+
+test('a home banner opens its activity zone; a category lists its goods and one goes to the cart through the chooser', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/')
+  await page.locator('.mypopup .close').click()
+  const home = page.locator('[data-page="pages/tabs/home/home"]')
+  // the second banner links to the makers' activity page by code 22
+  await home.locator('.band .van-swipe-item').nth(1).click()
+  await expect(page).toHaveURL(/\/pages\/activity-zone\/activity-zone-new\?id=12$/)
+
+  const zone = page.locator('[data-page="pages/activity-zone/activity-zone-new"]')
+  await expect(zone.locator('[data-test="flip-pair"]')).toHaveCount(4)
+  await expect(zone.locator('.parent.on')).toHaveText('川南制药')
+  await expect(zone.locator('[data-test="zone-row"]')).toHaveCount(4)
+
+  await zone.locator('.parent', { hasText: '东海制药' }).click()
+  await expect(zone.locator('.parent.on')).toHaveText('东海制药')
+  const row = zone.locator('[data-test="zone-row"]', { hasText: '氯雷他定片' })
+  await expect(row).toBeVisible()
+  await row.locator('[data-test="row-cart"]').click()
+  const chooser = page.locator('.active-chooser')
+  await expect(chooser).toContainText('7.30')
+  await chooser.getByRole('button', { name: '加入购物车' }).click()
+  await expect(chooser).toBeHidden()
+  await expect(page.locator('.clyy-toast')).toHaveText('加入购物车成功')
+})

@@ -1,0 +1,33 @@
+// How a zone page turns a tapped server item (a carousel slide, an advert) into navigation: code 4 opens the
+// goods-tag list titled with the item's name, every other code goes to $toUrl. Every zone page uses this one
+// rule, so a zone never grows its own reading of code 4.
+import { $Router } from '@/shell'
+import { $toUrl, readLinkCode } from '@/config/navigation'
+import { text } from '@/utils/read'
+import type { AdItemRecord } from '@/types/goods'
+
+/** Opens what the item links to; `fourth` is handed on to $toUrl only when the caller has one. */
+export function bannerLink(item: AdItemRecord | null | undefined, ...fourth: [unknown?]): void {
+  if (!item) return
+  const code = readLinkCode(item.type)
+  if (code === 4) {
+    void $Router.push({ name: 'type-list', params: { type: 2, typeId: item.url, title: text(item.name) } })
+    return
+  }
+  if (fourth.length && fourth[0] !== undefined) $toUrl(item.type, item.url, text(item.name), fourth[0])
+  else $toUrl(item.type, item.url, text(item.name))
+}
+
+/**
+ * The carousel's tap handler: `clickBanner(index)` applies the rule to the slide at that index of the page's
+ * current slides. `fourth` picks the caller's fourth value from the item (its `ads` or `view_more`), if any.
+ */
+export function useClickBanner(slides: () => readonly AdItemRecord[] | null | undefined, fourth?: (item: AdItemRecord) => unknown): (index: number) => void {
+  return (index: number) => {
+    const list = slides()
+    const item = Array.isArray(list) ? list[index] : undefined
+    if (!item || typeof item !== 'object') return
+    if (fourth) bannerLink(item, fourth(item))
+    else bannerLink(item)
+  }
+}
