@@ -55,7 +55,8 @@ describe('runRequest', () => {
 
   it.each<[string, unknown, string | false | undefined, string[]]>([
     ['the server message', status(500, '库存不足'), undefined, ['库存不足']],
-    ['the server message over the caller text', status(400, '验证码已失效'), '提交失败', ['验证码已失效']],
+    ['the caller text over the message of a 400', status(400, '验证码已失效'), '提交失败', ['提交失败']],
+    ['the house text for a framework message', status(500, 'Server Error'), undefined, [NETWORK_FAILURE_TEXT]],
     ['the caller text when the server said nothing', status(502, ''), '提交失败', ['提交失败']],
     ['the app text for a network failure', new RequestFailure('network', 'api/x', 'Network Error'), undefined, [NETWORK_FAILURE_TEXT]],
     ['the app text for a thrown error', new TypeError("Cannot read properties of undefined (reading 'data')"), undefined, [NETWORK_FAILURE_TEXT]],

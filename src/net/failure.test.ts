@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NETWORK_FAILURE_TEXT, RequestFailure, failureMessage, failureNote, isCancelled } from './failure'
+import { NETWORK_FAILURE_TEXT, RequestFailure, SIGN_IN_AGAIN_TEXT, failureMessage, failureNote, isCancelled } from './failure'
 
 const status = (message: unknown, code = 500) =>
   new RequestFailure('status', 'api/x', `Request failed with status code ${code}`, { status: code, reply: { code, message } as never })
@@ -7,7 +7,13 @@ const status = (message: unknown, code = 500) =>
 describe('failureMessage', () => {
   it.each<[string, unknown, string | undefined, string]>([
     ['the server message', status('库存不足'), undefined, '库存不足'],
-    ['the server message over the fallback', status('库存不足'), '提交失败', '库存不足'],
+    ['the caller text over the message of a 4xx/5xx', status('库存不足'), '提交失败', '提交失败'],
+    ['the server message of a 2xx refusal over the caller text', status('请先完善资料', 225), '提交失败', '请先完善资料'],
+    ['the server message of a 403 over the caller text', status('账号已冻结', 403), '提交失败', '账号已冻结'],
+    ['never a framework text of a 500', status('Server Error'), undefined, NETWORK_FAILURE_TEXT],
+    ['never a leaked internal', status('SQLSTATE[23000]: 重复'), undefined, NETWORK_FAILURE_TEXT],
+    ['a sign-in prompt for a 401', status('Unauthenticated.', 401), undefined, SIGN_IN_AGAIN_TEXT],
+    ['the caller text for a 401', status('Unauthenticated.', 401), '加载失败', '加载失败'],
     ['an empty server message gives the fallback', status(''), '提交失败', '提交失败'],
     ['a blank server message gives the app text', status('  '), undefined, NETWORK_FAILURE_TEXT],
     ['a record as message is no text', status({ __v_isVNode: true }), undefined, NETWORK_FAILURE_TEXT],

@@ -51,12 +51,31 @@ function serverText(e: unknown): string | undefined {
   return typeof m === 'string' && m.trim() !== '' ? m : undefined
 }
 
+/** The house text for a 401: the server no longer knows the sign-in. */
+export const SIGN_IN_AGAIN_TEXT = '登录已失效，请重新登录'
+
 /**
- * The text a buyer sees for a failure: the server's `message` when it sent a non-empty text, else the
- * caller's own text, else NETWORK_FAILURE_TEXT. Never the transport's English ("Network Error").
+ * A server text a buyer can read: Chinese, with no Latin letters in it, so neither a framework's English
+ * ("Server Error", "Unauthenticated.") nor a leaked internal ("SQLSTATE[23000] ...") ever reaches the screen.
+ */
+function readableText(m: string): boolean {
+  return /[\u4e00-\u9fff]/.test(m) && !/[A-Za-z]/.test(m)
+}
+
+/**
+ * The text a buyer sees for a failure. For a reply with an HTTP status of 400 or more the caller's own text
+ * wins; else the server's `message` only when it is plain Chinese; else the house text (for a 401 a sign-in
+ * prompt). The 403 keeps the server's text, which the app shows by design. A refusal inside a 2xx reply shows
+ * the server's `message`, else the caller's text. Never the transport's English ("Network Error").
  */
 export function failureMessage(e: unknown, fallback?: string): string {
-  return serverText(e) ?? (fallback && fallback.trim() !== '' ? fallback : NETWORK_FAILURE_TEXT)
+  const own = fallback && fallback.trim() !== '' ? fallback : undefined
+  const said = serverText(e)
+  const status = e instanceof RequestFailure ? e.status : undefined
+  if (status !== undefined && status >= 400 && status !== 403) {
+    return own ?? (said !== undefined && readableText(said) ? said : status === 401 ? SIGN_IN_AGAIN_TEXT : NETWORK_FAILURE_TEXT)
+  }
+  return said ?? own ?? NETWORK_FAILURE_TEXT
 }
 
 /** One log line for a failure: path, status, kind and the server's message; never headers or fields. */

@@ -2,6 +2,7 @@ export { apiConfig, validateApiHost, checkApiHost, type ApiConfig } from './conf
 export {
   RequestFailure,
   NETWORK_FAILURE_TEXT,
+  SIGN_IN_AGAIN_TEXT,
   isCancelled,
   failureReply,
   failureMessage,
