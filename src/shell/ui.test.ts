@@ -46,6 +46,27 @@ describe('toasts and the loading indicator', () => {
     expect(loadingShown.value).toBe(false)
   })
 
+  it.each([0, 1000, 1600])('a refusal %i ms after a success shows only the refusal, in one toast element', async (gap) => {
+    showToast({ title: '成功加入购物车', icon: 'success' })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, gap))
+    showToast('该商品已下架')
+    await flushPromises()
+    expect(visibleToasts()).toEqual(['该商品已下架'])
+    expect(document.querySelectorAll('.van-toast')).toHaveLength(1)
+  })
+
+  it('the same text shown again lasts its own full time', () => {
+    vi.useFakeTimers()
+    showToast('没有更多了')
+    vi.advanceTimersByTime(1000)
+    showToast('没有更多了')
+    vi.advanceTimersByTime(1400)
+    expect(currentToast.value?.title).toBe('没有更多了')
+    vi.advanceTimersByTime(100)
+    expect(currentToast.value).toBeNull()
+  })
+
   it('a text toast lasts 1500 ms unless the caller gives another duration', () => {
     vi.useFakeTimers()
     showToast('已复制')

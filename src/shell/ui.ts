@@ -1,6 +1,6 @@
 // Toasts, modals and the loading indicator, in the shape pages call them.
 // The loading indicator is our own element, apart from the toasts: hiding it never closes a text toast shown after it.
-import { allowMultipleToast, closeToast, showToast as vantToast, showDialog, showConfirmDialog } from 'vant'
+import { closeToast, showToast as vantToast, showDialog, showConfirmDialog } from 'vant'
 // The toast's and the dialog's styles, in the kit's own order. The icon style comes before the popup's: both
 // style the close icon of a popup with one class, so whichever loads last wins, and a lazy page's icon style
 // loading after the popup's would drop every close icon out of its corner. Its font is a served file fetched
@@ -20,7 +20,9 @@ import './toast-marks.css'
 import './loading.css'
 import { ref } from 'vue'
 
-allowMultipleToast(true)
+// One toast element for the whole app, as on the phone: a new toast replaces the text of the one on screen at once.
+// With a toast element of its own per call, the earlier one stayed on screen through its fade (or for good when its
+// leave never ended), so a refusal could be read under a "成功加入购物车" that was no longer true.
 
 type ToastHandle = ReturnType<typeof vantToast>
 
@@ -81,6 +83,8 @@ export function muteUi(on: boolean): void {
 }
 
 let toast: ToastHandle | null = null
+/** bumped by every toast, so the end of an earlier one never clears a later one's state */
+let toastSeq = 0
 
 function isOptions(v: unknown): v is ToastOptions {
   return typeof v === 'object' && v !== null && !('__v_isVNode' in v) && 'title' in v
@@ -94,21 +98,27 @@ export function showToast(opts: ToastOptions | string): void {
   const duration = typeof o.duration === 'number' && Number.isFinite(o.duration) && o.duration >= 0 ? o.duration : 1500
   // a toast replaces a loading indicator that is still shown, as on the phone
   hideLoading()
-  toast?.close()
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
-  const handle = vantToast({ type, message: title, duration, forbidClick: false, className: 'clyy-toast' })
+  // the toast's end is our own timer, not the kit's: the kit restarts its timer only when something changed, so the
+  // same text shown again while on screen would end with the earlier one
+  const handle = vantToast({ type, message: title, duration: 0, forbidClick: false, className: 'clyy-toast' })
   toast = handle
+  const mine = ++toastSeq
   currentToast.value = { title, icon }
   tell({ kind: 'toast', title, icon })
-  setTimeout(() => {
-    if (toast === handle) {
+  // a duration of 0 keeps the toast until another replaces it
+  if (duration > 0) {
+    setTimeout(() => {
+      if (mine !== toastSeq) return
+      handle.close()
       toast = null
       currentToast.value = null
-    }
-  }, duration)
+    }, duration)
+  }
 }
 
 export function hideToast(): void {
+  toastSeq++
   toast?.close()
   toast = null
   currentToast.value = null
@@ -186,7 +196,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 
 /** Closes every toast, for tests and for a relaunch. */
 export function resetUi(): void {
-  closeToast(true)
+  toastSeq++
+  // the one toast element stays in the document, hidden (emptying the kit's queue would leave it behind for good)
+  closeToast()
   hideLoading()
   toast = null
   currentToast.value = null
