@@ -28,7 +28,14 @@ describe('launching addresses', () => {
   it('a browser opens a web address in a tab of its own and reports a blocked window', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     await expect(openWithSystem('https://pay.example/x')).rejects.toThrow()
-    expect(open).toHaveBeenCalledWith('https://pay.example/x', '_blank', 'noopener')
+    expect(open).toHaveBeenCalledWith('https://pay.example/x', '_blank')
+  })
+
+  it('an opened tab counts as opened and is cut off from the app', async () => {
+    const tab = { opener: window } as unknown as Window
+    vi.spyOn(window, 'open').mockReturnValue(tab)
+    await expect(openWithSystem('https://pay.example/x')).resolves.toBeUndefined()
+    expect(tab.opener).toBeNull()
   })
 })
 

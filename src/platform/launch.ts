@@ -22,9 +22,11 @@ function browserOpen(url: string): void {
   const w = globalThis.window
   if (!w) throw new Error('no system to open the address with')
   if (/^https:/i.test(url)) {
-    // a web address gets its own tab, so the app stays where the buyer left it
-    const opened = w.open(url, '_blank', 'noopener')
-    if (opened === null) throw new Error('the browser refused to open a window')
+    // a web address gets its own tab, so the app stays where the buyer left it. Asked with "noopener" a browser
+    // answers null even when the tab opened, so the new tab is cut off from this one by hand instead.
+    const opened = w.open(url, '_blank')
+    if (!opened) throw new Error('the browser refused to open a window')
+    opened.opener = null
     return
   }
   // an app's own scheme: the phone's browser hands it to the app that is registered for it
