@@ -53,7 +53,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
-    env: { VITE_API_HOST: 'https://api.test.local', VITE_SMS_SIGN_SUFFIX: 'demo-sign-key', VITE_STATIC_HOST: 'https://static.test.local' },
+    env: { VITE_API_HOST: 'https://api.test.local', VITE_SMS_SIGN_SUFFIX: 'demo-sign-key', VITE_STATIC_HOST: 'https://static.test.local', VITE_UPLOAD_HOST: 'https://upload.test.local', VITE_SITE_ORIGIN: 'https://www.clyy.test' },
     restoreMocks: true,
     // the shared set-up wires the whole application root; on a busy machine its first import can take a while
     hookTimeout: 30_000,

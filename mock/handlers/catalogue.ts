@@ -27,7 +27,4 @@ export const handlers = [
   goodsGet(api('api/goods_tag'), ({ request }) => paged(goodsList, Number(query(request).get('page')))),
   http.get(api('api/ad/rmss'), () => ok(hotWords)),
   goodsGet(api('api/focus/search'), () => ok([{ name: '热销推荐', goods: goodsList.slice(0, 4) }])),
-  http.get(api('api/favorite'), ({ request }) => paged(goodsList.slice(1, 3), Number(query(request).get('page')))),
-  http.post(api('api/favorite'), () => done('收藏成功')),
-  http.post(api('api/favorite/cancel'), () => done('取消收藏成功')),
 ]

@@ -3,11 +3,12 @@
 // before the other domains' detail replies, which stay for the goods they know when these are left out.
 import { http } from 'msw'
 import { DELISTED_ID, detailCombinations, detailOf, feedVariants, generatedGoods, groupBuyDetail, knownGoods, MINI_CODE_PICTURE } from '@mock/fixtures/detail'
+import { demoFavourites } from '@mock/fixtures/buyer-records'
 import { api, done, ok, query } from './reply'
 import { goodsGet } from './prices'
 
-// the demo remembers favourites while it runs, so the star follows the buyer's taps
-const favourites = new Set<string>(['7002'])
+// the demo remembers favourites while it runs, so the star follows the buyer's taps and the favourites page agrees
+const favourites = demoFavourites
 
 async function goodsIdsOf(request: Request): Promise<string[]> {
   const q = query(request).get('goods_ids')

@@ -12,6 +12,7 @@ import { handlers as orders } from './orders'
 import { handlers as purchase } from './purchase'
 import { handlers as account } from './account'
 import { handlers as zones } from './zones'
+import { handlers as buyerRecords } from './buyer-records'
 import { handlers as fallback } from './fallback'
 
 export const handlers: RequestHandler[] = [
@@ -23,6 +24,8 @@ export const handlers: RequestHandler[] = [
   // checkout and payment answer before the cart's older stand-ins of the same addresses
   ...checkout,
   ...cart,
+  // the buyer's ledgers, favourites, documents, invoices and contract
+  ...buyerRecords,
   // the home tab's tree, adverts and feed (sort "user"), then the goods list and search, before the catalogue
   ...home,
   ...list,

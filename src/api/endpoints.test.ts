@@ -89,6 +89,7 @@ const rows: Row[] = [
   ['getUserBase', () => session.getUserBase(ignored), 'GET api/user/base', 'form'],
   ['getLatestOrderInfo', () => session.getLatestOrderInfo(ignored), 'GET api/user/latest-order', 'json'],
   ['getSupplierQualifications', () => session.getSupplierQualifications(), 'GET api/user/gszz', 'json'],
+  ['getCertificates', () => session.getCertificates(), 'GET api/zz', 'form'],
   ['getOpenId', () => session.getOpenId({ code: 'wx-c' }), 'GET api/login/get_open_id', 'form', { code: 'wx-c' }],
   ['getAlipayUserId', () => session.getAlipayUserId({ code: 'ali-c' }), 'POST api/login/alipay_user_id', 'form', { code: 'ali-c' }],
   [
@@ -141,6 +142,8 @@ const rows: Row[] = [
   ],
   ['submitFeedback', () => userService.submitFeedback({ type: 1, phone: PHONE, content: '发货快' }), 'POST api/user/feedback', 'form', {}, { type: '1', phone: PHONE, content: '发货快' }],
   ['getInvitation', () => userService.getInvitation(ignored), 'GET api/user/invitation', 'form'],
+  ['getContract', () => userService.getContract(), 'GET api/article/dzht', 'form'],
+  ['signContract', () => userService.signContract({ id: 31 }), 'POST api/article/dzht', 'form', {}, { id: '31' }],
   // activityZoneApi
   ['getActivityPageDetail', () => activityZone.getActivityPageDetail({ id: 7 }), 'GET api/page/detail', 'form', { id: '7' }],
   [
@@ -188,6 +191,8 @@ const rows: Row[] = [
   ['cancelFavorites', () => goods.cancelFavorites({ goods_ids: 101 }), 'POST api/favorite/cancel', 'form', {}, { goods_ids: '101' }],
   ['getMoneySummary', () => goods.getMoneySummary(ignored), 'GET api/user/user_money', 'form'],
   ['getMoneyLog', () => goods.getMoneyLog({ use_type: 1, page: 1 }), 'GET api/user/user_money_log', 'form', { use_type: '1', page: '1' }],
+  ['getRedPacketSummary', () => goods.getRedPacketSummary(), 'GET api/user/hongbao', 'form'],
+  ['getRedPacketLog', () => goods.getRedPacketLog({ page: 2 }), 'GET api/user/hongbao/log', 'form', { page: '2' }],
   ['getBrandGoods', () => goods.getBrandGoods({ id: 5, page: 1 }), 'GET api/brand/detail', 'form', { id: '5', page: '1', page_size: '6' }],
   ['getGoodsFilters', () => goods.getGoodsFilters({ keywords: '感冒', category_id: 11 }), 'GET api/goods/fl', 'form', { keywords: '感冒', category_id: '11' }],
   ['getBannerAds', () => goods.getBannerAds({ ad_id: 254 }), 'GET /api/focus/demo', 'form', { ad_id: '254' }],

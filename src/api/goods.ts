@@ -1,4 +1,4 @@
-// Goods lists and search, favourites, quick purchase, the wallet, zone goods and banners, on the form client.
+// Goods lists and search, favourites, quick purchase, the wallet and red packets, zone goods and banners, on the form client.
 import { formClient } from '@/net'
 import type { ApiReply } from '@/types/api'
 import type { AdItemRecord, GoodsFacetsRecord, GoodsListQuery, GoodsRecord } from '@/types/goods'
@@ -43,6 +43,16 @@ export function getMoneySummary(_ignored?: unknown): Promise<ApiReply<Record<str
 
 export function getMoneyLog(q: { use_type?: number | string; page: number }): Promise<ApiReply<Record<string, unknown>[]>> {
   return formClient.request({ url: 'api/user/user_money_log', params: { use_type: q.use_type, page: q.page } })
+}
+
+/** The red-packet balance, its validity and this and last week's figures. */
+export function getRedPacketSummary(): Promise<ApiReply<Record<string, unknown>>> {
+  return formClient.request({ url: 'api/user/hongbao' })
+}
+
+/** One page of red-packet changes; the ledger has no filter. */
+export function getRedPacketLog(q: { page: number }): Promise<ApiReply<Record<string, unknown>[]>> {
+  return formClient.request({ url: 'api/user/hongbao/log', params: { page: q.page } })
 }
 
 export function getBrandGoods(q: { id: Id; page: number }): Promise<ApiReply<GoodsRecord[]>> {

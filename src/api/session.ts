@@ -77,9 +77,26 @@ export function getLatestOrderInfo(_ignored?: unknown): Promise<ApiReply<LatestO
   return jsonClient.request({ url: 'api/user/latest-order' })
 }
 
+/** The wholesaler's own documents: files to open, web addresses to copy, an explanatory picture and a guide (HTML). */
 export interface SupplierQualifications {
-  gszz?: { name?: string; image?: string; [k: string]: unknown }[]
-  wts?: string | { image?: string; [k: string]: unknown }
+  gszz?: { name?: string; file?: string; [k: string]: unknown }[]
+  /** the power-of-attorney file */
+  wts?: string
+  url?: string[]
+  image?: string
+  content?: string
+}
+
+/** One of the buyer's documents: `image` empty until uploaded, `yxq` empty when it does not expire. */
+export interface CertificateRecord {
+  id?: number | string
+  name?: string
+  image?: string
+  yxq?: string
+}
+
+export function getCertificates(): Promise<ApiReply<CertificateRecord[]>> {
+  return formClient.request({ url: 'api/zz' })
 }
 
 export function getSupplierQualifications(): Promise<ApiReply<SupplierQualifications>> {

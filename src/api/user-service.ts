@@ -1,4 +1,4 @@
-// Purchase requests, feedback and invitations, on the form client.
+// Purchase requests, feedback, invitations and the electronic contract, on the form client.
 import { formClient } from '@/net'
 import type { ApiReply } from '@/types/api'
 
@@ -20,6 +20,27 @@ export function submitFeedback(f: { type: number | string; phone: string; conten
   return formClient.request({ url: 'api/user/feedback', method: 'post', data: { type: f.type, phone: f.phone, content: f.content } })
 }
 
-export function getInvitation(_ignored?: unknown): Promise<ApiReply<{ code?: string; [k: string]: unknown }>> {
+/** The buyer's own code, who invited the buyer, and the customers the buyer invited. */
+export interface InvitationRecord {
+  invited_code?: string
+  invitedBy?: string
+  inviter?: { company?: string; label?: string; is_send?: boolean | number }[]
+}
+
+export function getInvitation(_ignored?: unknown): Promise<ApiReply<InvitationRecord>> {
   return formClient.request({ url: 'api/user/invitation' })
+}
+
+/** The buyer's contract: `dzht.content` is HTML, `dzht.status` 1 once signed, `dzht.image` the signature. */
+export interface ContractRecord {
+  id?: number | string
+  dzht?: { content?: string; status?: number | string; image?: string } | null
+}
+
+export function getContract(): Promise<ApiReply<ContractRecord>> {
+  return formClient.request({ url: 'api/article/dzht' })
+}
+
+export function signContract(q: { id: number | string }): Promise<ApiReply> {
+  return formClient.request({ url: 'api/article/dzht', method: 'post', data: { id: q.id } })
 }

@@ -48,6 +48,8 @@ export const settings = {
   appWebUrl: text(env.VITE_APP_WEB_URL),
   /** web origins besides the API's own that the embedded web page hands the access token to */
   trustedWebOrigins: httpsOrigins(env.VITE_TRUSTED_WEB_ORIGINS),
+  /** the wholesaler's web site; its page "/sjzz" holds the documents a buyer's own system may want */
+  siteOrigin: text(env.VITE_SITE_ORIGIN, demoMode ? 'https://www.clyy.example' : '').replace(/\/+$/, ''),
 }
 
 /** Address of a picture on the static file host ("uploads/logo2.png"). */

@@ -4,6 +4,8 @@ import type { PictureShare } from './poster'
 // What a native wrapper may offer the web app. A wrapper installs an object of this shape on
 // window.clyyNative before the app starts; every member is optional and the browser build works without any.
 import type { ShareService } from './launch'
+import type { ChooseOptions, ChosenPicture } from './pictures'
+import type { UploadRequest } from './upload'
 
 export interface NativeBridge {
   /** exact OS name as the device reports it, e.g. "android", "ios" */
@@ -44,6 +46,16 @@ export interface NativeBridge {
   openWebView?: (url: string) => { close: () => void }
   /** inside the mini program: returns to the app that opened it */
   returnToApp?: () => Promise<void>
+  /** puts a text on the clipboard */
+  setClipboard?: (text: string) => Promise<void>
+  /** the system's picture chooser (album or camera); rejects when the buyer cancels */
+  chooseImage?: (opts: ChooseOptions) => Promise<ChosenPicture[]>
+  /** sends a file as a multipart form; resolves with the reply whatever its status, rejects when the transfer fails */
+  uploadFile?: (req: UploadRequest) => Promise<{ statusCode: number; data: string }>
+  /** opens a downloaded file in the system's document viewer */
+  openDocument?: (filePath: string, opts: { fileType?: string; showMenu: boolean }) => Promise<void>
+  /** shows pictures full screen */
+  previewImage?: (opts: { urls: string[]; current: string }) => Promise<void>
 }
 
 export function bridge(): NativeBridge | undefined {
