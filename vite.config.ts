@@ -7,7 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
-import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { vantIconFont, vantIconSubset } from './scripts/vant-icon-font.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 
 // A build for a real server carries nothing of the demo: no service worker, no stand-in pictures.
@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     dropDemoFiles(mode),
     contentSecurityPolicy(mode),
+    vantIconSubset(),
     vue(),
     // Vant controls are imported per component with their own style, so a page only pays for what it uses.
     Components({ resolvers: [VantResolver()], dts: false }),

@@ -1,15 +1,16 @@
 // Reports what the first load costs, gzipped JavaScript and CSS together, and fails above a budget: the shell's
 // own (the entry and what it imports statically, which every page pays) and the home tab's (the shell with the
-// home page and its static imports). Measured on a build for a real server, so the demo's mock code is not
+// home page and its static imports, and the icon font its icons fetch, counted as it travels: woff2 is
+// compressed already). Measured on a build for a real server, so the demo's mock code is not
 // counted, made here into a folder of its own.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import { build } from 'vite'
 
-const SHELL_BUDGET_KB = 110
-const HOME_BUDGET_KB = 125
+const SHELL_BUDGET_KB = 95
+const HOME_BUDGET_KB = 115
 const REAL_HOST = 'https://api.example.test'
 
 const out = mkdtempSync(join(tmpdir(), 'clyy-size-'))
@@ -49,18 +50,25 @@ try {
     if (!sizes.has(f)) sizes.set(f, gzipSync(readFileSync(join(out, f))).length)
     return sizes.get(f)
   }
+  const fonts = readdirSync(join(out, 'assets')).filter((f) => /^vant-icon-.*\.woff2$/.test(f))
+  if (fonts.length !== 1) throw new Error(`expected one icon font in the build, found ${fonts.length}`)
+  const fontFile = `assets/${fonts[0]}`
+  sizes.set(fontFile, statSync(join(out, fontFile)).size)
   const weigh = (files) => {
     let js = 0
     let css = 0
+    let font = 0
     for (const f of files) {
       if (f.endsWith('.css')) css += gz(f)
+      else if (f.endsWith('.woff2')) font += gz(f)
       else js += gz(f)
     }
-    return { js: js / 1024, css: css / 1024, kb: (js + css) / 1024 }
+    return { js: js / 1024, css: css / 1024, font: font / 1024, kb: (js + css + font) / 1024 }
   }
   const report = (label, files, budget) => {
     const w = weigh(files)
-    console.log(`${label}: ${w.kb.toFixed(1)} KB gzip = ${w.js.toFixed(1)} KB JavaScript + ${w.css.toFixed(1)} KB CSS (budget ${budget} KB)`)
+    const font = w.font ? ` + ${w.font.toFixed(1)} KB icon font` : ''
+    console.log(`${label}: ${w.kb.toFixed(1)} KB gzip = ${w.js.toFixed(1)} KB JavaScript + ${w.css.toFixed(1)} KB CSS${font} (budget ${budget} KB)`)
     if (w.kb > budget) {
       console.error(`  over budget by ${(w.kb - budget).toFixed(1)} KB`)
       failed = true
@@ -68,7 +76,7 @@ try {
   }
 
   const shellFiles = closure(entryKey)
-  const homeFiles = closure(entryKey, homeKey)
+  const homeFiles = [...closure(entryKey, homeKey), fontFile]
   for (const f of [...homeFiles].sort((x, y) => gz(y) - gz(x))) console.log(`  ${(gz(f) / 1024).toFixed(1).padStart(6)} KB  ${f}${shellFiles.includes(f) ? '' : '  (home)'}`)
   report('shell first load (real-server build)', shellFiles, SHELL_BUDGET_KB)
   report('home tab first load (real-server build)', homeFiles, HOME_BUDGET_KB)
