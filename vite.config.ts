@@ -9,6 +9,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { vantIconFont, vantIconSubset } from './scripts/vant-icon-font.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { preloadRoute } from './scripts/preload-route.ts'
 
 // A build for a real server carries nothing of the demo: no service worker, no stand-in pictures.
 function dropDemoFiles(mode: string): Plugin {
@@ -32,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     dropDemoFiles(mode),
     contentSecurityPolicy(mode),
     vantIconSubset(),
+    preloadRoute('src/pages/tabs/home/home.vue'),
     vue(),
     // Vant controls are imported per component with their own style, so a page only pays for what it uses.
     Components({ resolvers: [VantResolver()], dts: false }),
