@@ -1,5 +1,7 @@
-// Fills the Content-Security-Policy of index.html with the origins this build talks to. The API host (and the
-// upload host of purchase-request pictures) are build settings, so the policy is completed at build time.
+// Fills the Content-Security-Policy of index.html with the origins this build talks to: the API host, the upload
+// host of purchase-request pictures and the static file host, whose pictures the poster fetches to draw them. They
+// are build settings, so the policy is completed at build time, in connect-src and img-src alike (img-src admits
+// any https picture already; naming the hosts lets a loopback http host of a test build show its pictures too).
 import { loadEnv, type Plugin } from 'vite'
 
 const PLACEHOLDER = '__CONNECT_ORIGINS__'
@@ -20,7 +22,7 @@ export function originOf(setting: string | undefined): string {
 }
 
 export function connectOrigins(env: Record<string, string | undefined>): string {
-  const origins = [originOf(env.VITE_API_HOST), originOf(env.VITE_UPLOAD_HOST)].filter((o) => o !== '')
+  const origins = [originOf(env.VITE_API_HOST), originOf(env.VITE_UPLOAD_HOST), originOf(env.VITE_STATIC_HOST)].filter((o) => o !== '')
   return [...new Set(origins)].join(' ')
 }
 
@@ -33,7 +35,7 @@ export function contentSecurityPolicy(mode: string): Plugin {
       handler(html) {
         if (!html.includes(PLACEHOLDER)) throw new Error(`index.html lost its ${PLACEHOLDER} placeholder`)
         // the demo answers on the page's own origin: 'self' is all it needs
-        return html.replace(PLACEHOLDER, origins).replace(/ {2,}/g, ' ')
+        return html.replaceAll(PLACEHOLDER, origins).replace(/ {2,}/g, ' ')
       },
     },
   }

@@ -15,7 +15,7 @@ describe('the Content-Security-Policy of index.html', () => {
     expect(p['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
     expect(p['connect-src']).toEqual(["'self'", '__CONNECT_ORIGINS__'])
     expect(p['object-src']).toEqual(["'none'"])
-    expect(p['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:'])
+    expect(p['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:', '__CONNECT_ORIGINS__'])
   })
 
   it.each<[string | undefined, string]>([
@@ -31,9 +31,10 @@ describe('the Content-Security-Policy of index.html', () => {
     expect(originOf(setting)).toBe(origin)
   })
 
-  it('names the API host and the upload host once each', () => {
+  it('names the API host, the upload host and the static host once each', () => {
     expect(connectOrigins({ VITE_API_HOST: 'https://a.example', VITE_UPLOAD_HOST: 'https://a.example/up' })).toBe('https://a.example')
     expect(connectOrigins({ VITE_API_HOST: 'https://a.example', VITE_UPLOAD_HOST: 'https://u.example' })).toBe('https://a.example https://u.example')
+    expect(connectOrigins({ VITE_API_HOST: 'http://127.0.0.1:8080', VITE_STATIC_HOST: 'https://s.example/files/' })).toBe('http://127.0.0.1:8080 https://s.example')
     expect(connectOrigins({})).toBe('')
   })
 })

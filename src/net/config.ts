@@ -1,7 +1,7 @@
 // The API origin. Every request of both clients goes to this one host; a host that is not https
 // (a loopback host over http aside, for tests and the demo) is refused at start-up.
 import { demoMode, settings } from '@/config/settings'
-import { pageOrigin } from '@/platform/origin'
+import { isLoopback, pageOrigin } from '@/platform/origin'
 
 export interface ApiConfig {
   /** the origin of the wholesaler's API, without a trailing slash */
@@ -13,10 +13,6 @@ export const apiConfig: ApiConfig = {
 }
 
 export type HostCheck = { ok: true; url: URL } | { ok: false; reason: string }
-
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
-}
 
 /** Whether a text may serve as api_host, with the reason when it may not. */
 export function checkApiHost(host: string): HostCheck {

@@ -6,3 +6,8 @@ export function pageOrigin(): string {
     return ''
   }
 }
+
+/** A loopback host name: the one kind of host a test or demo build may reach over plain http. */
+export function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
+}

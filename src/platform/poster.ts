@@ -2,6 +2,7 @@
 // drawn area exported to a picture file, and the file saved (the wrapper's album, else a download) or shared
 // (the wrapper's WeChat share, else the browser's share sheet with the file where it takes files).
 import { bridge } from './bridge'
+import { isLoopback } from './origin'
 import type { MiniProgramCard } from './share'
 
 export interface PictureFile {
@@ -11,7 +12,10 @@ export interface PictureFile {
   name: string
 }
 
-/** Where a poster picture may come from: https, or the app's own origin (the demo's stand-in pictures). */
+/**
+ * Where a poster picture may come from: https, the app's own origin (the demo's stand-in pictures), or a loopback
+ * host over http (a test build's file host).
+ */
 function usableAddress(url: string): URL | null {
   const here = globalThis.location?.href
   let u: URL
@@ -21,6 +25,7 @@ function usableAddress(url: string): URL | null {
     return null
   }
   if (u.protocol === 'https:') return u
+  if (u.protocol === 'http:' && isLoopback(u.hostname)) return u
   if (here && u.origin === new URL(here).origin) return u
   return null
 }

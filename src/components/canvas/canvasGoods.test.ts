@@ -101,7 +101,7 @@ describe('share poster', () => {
     expect(poster.loadPicture).not.toHaveBeenCalled()
   })
 
-  it('a picture that cannot be fetched stops the drawing with "图片下载异常"; the poster stays open with nothing to save', async () => {
+  it('a picture that cannot be fetched stops the drawing with "图片下载异常" and closes the poster', async () => {
     poster.loadPicture.mockImplementation(async (url: string) => {
       if (url.includes('goods.png')) throw new Error('blocked')
       return { url } as unknown as HTMLImageElement
@@ -111,12 +111,9 @@ describe('share poster', () => {
     expect(t.toasts).toEqual(['图片下载异常'])
     expect(loadingShown.value).toBe(false)
     expect(drawn.filter((d) => d.startsWith('drawImage'))).toHaveLength(0)
+    expect(wr.emitted('closeCanvas')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(600)
     expect(wr.emitted('canvasImg')).toBeUndefined()
-    expect(wr.emitted('closeCanvas')).toBeUndefined()
-    await tap(0)
-    expect(t.toasts.at(-1)).toBe('保存失败')
-    expect(poster.savePictureToAlbum).not.toHaveBeenCalled()
   })
 
   it('a poster closed before its code arrives draws nothing', async () => {
