@@ -1,20 +1,21 @@
 // How a zone page turns a tapped server item (a carousel slide, an advert) into navigation: code 4 opens the
 // goods-tag list titled with the item's name, every other code goes to $toUrl. Every zone page uses this one
 // rule, so a zone never grows its own reading of code 4.
-import { $Router } from '@/shell'
-import { $toUrl, readLinkCode } from '@/config/navigation'
+import { $toUrl } from '@/config/navigation'
+import { linkTarget, openLink, type LinkTable } from '@/common/links'
 import { text } from '@/utils/read'
 import type { AdItemRecord } from '@/types/goods'
+
+export const BANNER_LINKS: LinkTable<AdItemRecord> = {
+  4: (item) => ({ name: 'type-list', params: { type: 2, typeId: item.url, title: text(item.name) } }),
+}
 
 /** Opens what the item links to; `fourth` is handed on to $toUrl only when the caller has one. */
 export function bannerLink(item: AdItemRecord | null | undefined, ...fourth: [unknown?]): void {
   if (!item) return
-  const code = readLinkCode(item.type)
-  if (code === 4) {
-    void $Router.push({ name: 'type-list', params: { type: 2, typeId: item.url, title: text(item.name) } })
-    return
-  }
-  if (fourth.length && fourth[0] !== undefined) $toUrl(item.type, item.url, text(item.name), fourth[0])
+  const t = linkTarget(BANNER_LINKS, item)
+  if (t !== 'toUrl') openLink(t)
+  else if (fourth.length && fourth[0] !== undefined) $toUrl(item.type, item.url, text(item.name), fourth[0])
   else $toUrl(item.type, item.url, text(item.name))
 }
 

@@ -11,6 +11,7 @@ import { usePageTest } from '../../../test/pageTest'
 import { mountPage } from '../../../test/page'
 import { goodsRecord } from '../../../test/builders'
 import ZoneNew from './activity-zone-new.vue'
+import { goUrl } from './zoneLinks'
 
 const t = usePageTest(ZoneNew)
 let opened: VueWrapper | undefined
@@ -155,6 +156,28 @@ describe('the adverts', () => {
     expect(parentOn(w)).toBe('川南制药')
     expect(w.findAll('[data-test="flip-pair"]')).toHaveLength(4)
     expect(rowNames(w)).toEqual(['布洛芬缓释胶囊'])
+  })
+})
+
+describe('the page’s link table', () => {
+  it.each([
+    [{ type: 1, url: 'keyword=x' }, { to: 'list' }],
+    [{ type: '5' }, { to: 'integration-store' }],
+    [{ type: 7 }, { to: 'kxzq' }],
+    [{ type: 8, url: '9' }, { to: 'yxzq', params: { id: '374375' } }],
+    [{ type: 9, url: '2' }, { to: 'zyzq', params: { typeId: '2' } }],
+    [{ type: 23 }, { to: 'toJoin' }],
+    // not the page's own: $toUrl's rows
+    [{ type: 26 }, { to: 'seckill' }],
+    [{ type: 15, url: '' }, { to: 'lqzx', params: { id: '0' } }],
+  ])('%j opens %j', async (item, move) => {
+    expect(goUrl(item)).toEqual({ stay: false })
+    await flushPromises()
+    expect(navigations()).toEqual([move])
+  })
+
+  it('code 22 opens nothing and names the page to show in place', () => {
+    expect(goUrl({ type: '22', url: '15' })).toEqual({ stay: true, pageId: '15' })
   })
 })
 
