@@ -26,3 +26,23 @@ test('a home banner opens its activity zone; a category lists its goods and one 
   await expect(chooser).toBeHidden()
   await expect(page.locator('.clyy-toast')).toHaveText('加入购物车成功')
 })
+
+test('an advert opens the tabbed zone on its tab; another tab lists its own goods and a buy button opens the add-to-cart popup', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/pages/activity-zone/activity-zone-new?id=15')
+  const zone = page.locator('[data-page="pages/activity-zone/activity-zone-new"]')
+  await zone.getByAltText('爆款直降专区').click()
+  await expect(page).toHaveURL(/\/pages\/activity-zone\/activity-zone\?id=101$/)
+
+  const tabs = page.locator('[data-page="pages/activity-zone/activity-zone"]')
+  await expect(tabs.locator('.kel-tabs .tab.active')).toHaveText('爆款直降')
+  await expect(tabs.locator('.van-swipe-item').first().locator('[data-test="big-card"]').first()).toBeVisible()
+
+  await tabs.locator('.kel-tabs .tab', { hasText: '加价换购' }).click()
+  const huangou = tabs.locator('.van-swipe-item').nth(2)
+  await expect(huangou.locator('[data-test="big-card"]').first()).toContainText('换购价')
+  await huangou.locator('[data-test="big-buy"]').first().click()
+  const popup = page.locator('.add-cart')
+  await expect(popup).toBeVisible()
+  await expect(popup).toContainText('红霉素软膏')
+})

@@ -45,7 +45,6 @@ const ADS = [
   ['kx.svg', '#E0A216', '#C07D0A', '控销专区', '利润看得见'],
   ['yx.svg', '#4E73FF', '#2F50D8', '优选好货', '品质之选'],
   ['join.svg', '#3DBAE6', '#1E8FBF', '加盟特惠', '门店专享'],
-  ['seckill.svg', '#FF3B30', '#C8102E', '限时秒杀', '整点开抢'],
 ]
 for (const [file, from, to, title, sub] of ADS) advert(file, 332, 332, from, to, title, sub)
 

@@ -132,11 +132,11 @@ describe('the adverts', () => {
   it('shows the first four at the four-picture size', async () => {
     const { w } = await open()
     expect(w.find('[data-test="ads"]').classes()).toContain('ads-4')
-    expect(w.findAll('.ad').map((a) => a.attributes('alt'))).toEqual(['品牌厂家联合特惠', '冬季热销榜', '爆款直降专区', '保健滋补'])
+    expect(w.findAll('.ad').map((a) => a.attributes('alt'))).toEqual(['品牌厂家联合特惠', '冬季热销榜', '家庭药箱 一站配齐', '保健滋补'])
   })
 
   it.each([
-    [2, 'code 3 opens another activity page with the advert’s own id', { to: 'activityZoneNew', params: { id: '203' } }],
+    [2, 'code 3 opens another activity page with the advert’s own id', { to: 'activityZoneNew', params: { id: '15' } }],
     [1, 'code 4 opens the goods-tag list', { to: 'type-list', params: { type: '2', typeId: '2', title: '冬季热销榜' } }],
     [3, 'code 14 hands on the advert’s ads', { to: 'bjp', params: { ads: '3', category_id: '1363' } }],
   ])('advert %i: %s', async (i, _n, move) => {
