@@ -114,6 +114,29 @@ describe('home tab, signed out and signed in', () => {
   })
 })
 
+describe('home tab places before the replies', () => {
+  it('each block holds its place until its reply, and a failed reply leaves no empty place behind', async () => {
+    signIn()
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    server.use(
+      http.get(api('api/ad_new'), async () => {
+        await held
+        return HttpResponse.json({ code: 500, message: '' }, { status: 500 })
+      }),
+    )
+    const w = await openHome()
+    expect(w.findAll('.home__hold--band, .home__hold--grid')).toHaveLength(2)
+    await vi.waitFor(() => expect(w.find('.spike').exists()).toBe(true))
+    expect(w.find('.home__hold--spike').exists()).toBe(false)
+    expect(w.find('.floors').exists()).toBe(true)
+    expect(w.find('.home__hold--floors').exists()).toBe(false)
+    answer()
+    await vi.waitFor(() => expect(w.findAll('.home__hold')).toHaveLength(0))
+    expect(w.find('.band').exists()).toBe(false)
+  })
+})
+
 describe('home tab links', () => {
   const banners = [
     { type: 115, url: '8', id: 1, name: '领券', image: '/b.svg' },

@@ -1,6 +1,6 @@
 // The home tab's page logic: the user refresh, adverts, flash-sale notice, category nav and its adverts, the
 // goods feed, the manager contact, the iOS network poll and the pull-down refresh.
-import { nextTick, ref, shallowRef } from 'vue'
+import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShareAppMessage, onShow, onUnload, setNavigationBarColor, usePageContext } from '@/shell'
 import { pickPage, runRequest, usePagedList } from '@/kit'
 import { hasToken, storeUserRecord } from '@/auth'
@@ -50,6 +50,9 @@ export function useHome() {
   const cartAstrict = shallowRef<ManagerContactRecord | null>(null)
   const cartAstrictFlog = ref(false)
   const cartAstrictShow = ref(false)
+  // The first replies still out: until each comes (or fails) its blocks hold their place on the screen, so
+  // nothing drawn above the feed moves down when it arrives. The flash sale shows only to a signed-in buyer.
+  const waiting = reactive({ ads: true, notice: hasToken(), floors: true })
   const { upgrade, getUpgrade, downloadFile } = useUpgrade(() => systemCode.value)
   const ctx = usePageContext()
   // this page's own refresh, whether or not it is the top page when the reply comes
@@ -93,19 +96,24 @@ export function useHome() {
       adsData.value = reply.data
       if (list(reply.data.pop).length) showPop.value = true
     }
+    waiting.ads = false
     stopPullDownRefresh()
   }
 
   async function notice(): Promise<void> {
     const reply = await runRequest(() => getFlashSaleNotice(), quiet('秒杀预告'))
     if (reply && isRecord(reply.data)) msData.value = reply.data
+    waiting.notice = false
   }
 
   async function getData(id: CategoryRecord['id'] | 0): Promise<void> {
     const reply = await runRequest(() => getCategoryChildren({ id: id ?? 0 }), quiet('分类'))
     const children = reply ? list<CategoryRecord>(reply.data) : undefined
     if (!id) {
-      if (!children?.length) return
+      if (!children?.length) {
+        waiting.floors = false
+        return
+      }
       navList.value = children
       categoryId.value = children[0].id ?? ''
     } else if (children) {
@@ -121,6 +129,7 @@ export function useHome() {
     if (categoryId.value === '' || categoryId.value === undefined) return
     const id = categoryId.value
     const reply = await runRequest(() => getCategoryAds({ id }), quiet('分类广告'))
+    waiting.floors = false
     if (!reply || !isRecord(reply.data) || categoryId.value !== id) return
     const data = reply.data
     newAdsObj.value = data
@@ -228,6 +237,7 @@ export function useHome() {
     upgrade,
     downloadFile,
     feed,
+    waiting,
     tapNav,
     swiperChange,
   }
