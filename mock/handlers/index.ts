@@ -13,6 +13,7 @@ import { handlers as purchase } from './purchase'
 import { handlers as account } from './account'
 import { handlers as zones } from './zones'
 import { handlers as buyerRecords } from './buyer-records'
+import { handlers as messages } from './messages'
 import { handlers as fallback } from './fallback'
 
 export const handlers: RequestHandler[] = [
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...purchase,
   ...account,
   ...zones,
+  ...messages,
 ]
 
 /** The demo also answers addresses without a fixture, so such pages show their empty state; tests don't, so a

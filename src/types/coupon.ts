@@ -35,13 +35,24 @@ export interface CouponGroupRecord {
   [field: string]: unknown
 }
 
+/** The recalled goods of a recall notice. */
+export interface RecallGoodsRecord {
+  name?: string
+  sccj?: string
+  ypgg?: string
+  image?: { image_url?: string }
+}
+
 export interface MessageRecord {
   id?: number
   type?: number | string
   title?: string
   content?: string
-  goods?: unknown
-  app_url?: string
+  /** recall notices: the recalled goods, the recall's end and the affected batch numbers */
+  goods?: RecallGoodsRecord | null
+  end_time?: string
+  pihao?: string[]
+  app_url?: string | null
   is_viewed?: Flag
   created_at?: string
   [field: string]: unknown
