@@ -53,6 +53,14 @@ function query(request: Request): URLSearchParams {
   return new URL(request.url).searchParams
 }
 
+/** WeChat bindings changed in this session, by account id (the fixtures keep the starting ones) */
+const wechatBinding = new Map<number, number>()
+
+/** Every account's WeChat binding back to the starting one (tests call it between cases). */
+export function resetDemoWechat(): void {
+  wechatBinding.clear()
+}
+
 /** the long-absence states: the account must prove itself by SMS code once */
 const ABSENT_STATES = [1, 3]
 
@@ -131,8 +139,26 @@ export const handlers = [
   http.get(api('api/user/base'), ({ request }) => {
     const a = signedInAccount(request)
     if (!a) return reply(225, '请先登录')
-    return HttpResponse.json({ code: 200, message: 'success', data: a.record })
+    const wechat = wechatBinding.get(a.id) ?? a.record.wechat
+    return HttpResponse.json({ code: 200, message: 'success', data: { ...a.record, wechat } })
   }),
+
+  http.post(api('api/user/bindWechat'), ({ request }) => {
+    const a = signedInAccount(request)
+    if (!a) return reply(REFUSED, '请先登录')
+    if (!query(request).get('unionid')) return reply(REFUSED, '绑定失败')
+    wechatBinding.set(a.id, 1)
+    return reply(200, '绑定成功')
+  }),
+
+  http.delete(api('api/user/unbind_wechat'), ({ request }) => {
+    const a = signedInAccount(request)
+    if (!a) return reply(REFUSED, '请先登录')
+    wechatBinding.set(a.id, 0)
+    return reply(200, '解绑成功')
+  }),
+
+  http.delete(api('api/user/logout'), () => reply(200, '退出成功')),
 
   http.post(api('api/user/reset-sms'), ({ request }) => {
     const a = signedInAccount(request)
