@@ -8,6 +8,7 @@ import { muteUi, onUiShown, resetUi, type ToastIcon } from '@/shell/ui'
 import { findEntry, onNavigate, resetStack, stack as pageStack, type NavKind } from '@/shell/stack'
 import { clearRequests, recordRequests, recordToasts, requestRecord, type RecordedRequests } from './interact'
 import { mountPage } from './page'
+import type { PageContext } from '@/shell/context'
 import { server } from './server'
 
 export type TimelineEntry =
@@ -34,6 +35,8 @@ export interface PageTest {
   stack(): string[]
   /** mounts the page as the shell would; it is unmounted after the test */
   open(query?: Record<string, string>): Promise<VueWrapper>
+  /** the opened page's context, to fire its lifecycle (`fire('reachBottom')`, `fire('show')`) */
+  context(): PageContext | undefined
 }
 
 const nameOf = (path: string) => {
@@ -56,6 +59,7 @@ export function usePageTest(page: Component, opts: { fakeTimers?: boolean } = {}
   let t0 = 0
   const stops: (() => void)[] = []
   let wrapper: VueWrapper | undefined
+  let pageCtx: PageContext | undefined
 
   const now = () => Date.now() - t0
 
@@ -80,6 +84,7 @@ export function usePageTest(page: Component, opts: { fakeTimers?: boolean } = {}
     muteUi(true)
     wrapper?.unmount()
     wrapper = undefined
+    pageCtx = undefined
     // (the fake clock follows the real one, so a handler's own delay runs out too)
     for (let waited = 0; requests.pending > 0 && waited < SETTLE_MS; waited += 10) await realWait(10)
     await flushPromises()
@@ -90,7 +95,9 @@ export function usePageTest(page: Component, opts: { fakeTimers?: boolean } = {}
   })
 
   async function open(query: Record<string, string> = {}): Promise<VueWrapper> {
-    wrapper = (await mountPage(page, query)).wrapper
+    const mounted = await mountPage(page, query)
+    wrapper = mounted.wrapper
+    pageCtx = mounted.ctx
     return wrapper
   }
 
@@ -104,5 +111,5 @@ export function usePageTest(page: Component, opts: { fakeTimers?: boolean } = {}
     },
   }
 
-  return { toasts, requests, timeline, stack: () => pageStack.map((p) => p.entry.name ?? p.route), open }
+  return { toasts, requests, timeline, stack: () => pageStack.map((p) => p.entry.name ?? p.route), open, context: () => pageCtx }
 }

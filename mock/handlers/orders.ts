@@ -1,7 +1,7 @@
-// Demo replies of orders, deliveries, quick purchase, coupons and messages. Orders are filtered as the server
+// Demo replies of orders, deliveries, quick purchase and coupons. Orders are filtered as the server
 // does: by state tab, by a date range on the order time and by an order number or goods name.
 import { http, HttpResponse } from 'msw'
-import { couponGroups, messages, userCoupons } from '@mock/fixtures/orders'
+import { couponGroups, userCoupons } from '@mock/fixtures/orders'
 import { demoOrders, demoTraces, fastBuyGoods } from '@mock/fixtures/orders-list'
 import type { OrderRecord } from '@/types/cart'
 import type { CartAddItem } from '@/types/goods'
@@ -32,6 +32,9 @@ async function field(request: Request, name: string): Promise<string | null> {
   return query(request).get(name) ?? new URLSearchParams(await request.clone().text()).get(name)
 }
 
+/** finished orders older than the demo list */
+const FINISHED_BEFORE = 121
+
 const count = (state: number) => demoOrders.filter((o) => Number(o.order_type) === state).length
 
 export const handlers = [
@@ -42,7 +45,8 @@ export const handlers = [
       Number(q.get('page')),
     )
   }),
-  http.get(api('api/order/header'), () => ok({ need_to_pay: count(1), need_to_rec: count(2), finished: count(3), deleted: count(4), need_to_return: count(5) })),
+  // the list holds the recent orders; the finished counter counts the store's whole history
+  http.get(api('api/order/header'), () => ok({ need_to_pay: count(1), need_to_rec: count(2), finished: count(3) + FINISHED_BEFORE, deleted: count(4), need_to_return: count(5) })),
   http.get(api('api/order/detail'), ({ request }) => {
     const o = demoOrders.find((x) => String(x.id) === query(request).get('id'))
     return o ? ok(structuredClone(o)) : done('订单不存在', null)
@@ -68,8 +72,6 @@ export const handlers = [
   }),
   http.get(api('api/activity/coupon_new'), () => ok(couponGroups)),
   http.get(api('api/user/coupon'), ({ request }) => paged(userCoupons, Number(query(request).get('page')))),
-  http.get(api('api/user/couponNum'), () => ok(userCoupons.length)),
+  http.get(api('api/user/couponNum'), () => ok({ total_coupon_num: userCoupons.length })),
   http.post(api('api/coupon'), () => done('领取成功')),
-  http.get(api('api/message'), () => ok(messages)),
-  http.get(api('api/message/wd-count'), () => ok({ count: messages.filter((m) => m.is_viewed !== 1).length })),
 ]

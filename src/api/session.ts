@@ -2,6 +2,8 @@
 import { formClient, jsonClient } from '@/net'
 import { getStorage } from '@/platform/storage'
 import type { ApiReply } from '@/types/api'
+import type { TraceRecord } from '@/types/cart'
+import type { ImagePair } from '@/types/goods'
 import { USER_ID_KEY, type LinkedAccount, type LoginReply as LoginReplyRecord, type SessionGrant, type UserRecord } from '@/types/session'
 import { smsSign } from './sign'
 
@@ -69,7 +71,10 @@ export function getUserBase(_ignored?: unknown): Promise<ApiReply<UserRecord>> {
 export interface LatestOrderRecord {
   id?: number
   order_sn?: string
-  content?: { Traces?: { AcceptTime?: string; AcceptStation?: string }[]; [k: string]: unknown }
+  /** the courier trace, newest step first */
+  content?: { Traces?: TraceRecord[]; [k: string]: unknown }
+  /** the order's goods pictures; the first one stands for the delivery */
+  order_goods?: { goods?: { goods_image?: ImagePair[] | string } }
   [k: string]: unknown
 }
 

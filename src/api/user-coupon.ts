@@ -13,7 +13,7 @@ export function getAvailableCoupons(q: { type: number | string; page: number }):
   return formClient.request({ url: 'api/user/availableCoupon', params: { type: q.type, status: 2, page: q.page } })
 }
 
-export function getCouponCount(_ignored?: unknown): Promise<ApiReply<number>> {
+export function getCouponCount(_ignored?: unknown): Promise<ApiReply<{ total_coupon_num?: number | string }>> {
   return formClient.request({ url: 'api/user/couponNum' })
 }
 
