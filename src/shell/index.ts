@@ -14,7 +14,8 @@
 // Window at run time: setNavigationBarTitle, setNavigationBarColor, setTabBarBadge, removeTabBarBadge,
 //   startPullDownRefresh, stopPullDownRefresh.
 // Navigation: $Router (push, replace, replaceAll, pushTab, back — by route name), $Route (the top page's route),
-//   pageNav (by page path: navigateTo, redirectTo, switchTab, reLaunch, navigateBack), getCurrentPages, topAddress.
+//   pageNav (by page path: navigateTo, redirectTo, switchTab, reLaunch, navigateBack), getCurrentPages, topAddress,
+//   isTabPath (whether a page path is a tab page's).
 // Page-wide event bus: $bus.
 // Constants: HOME_PATH ('/pages/tabs/home/home'), SIGN_IN_DELAY_MS (1000, sign-in success → home).
 // Stand-in page: PagePlaceholder.
@@ -42,6 +43,7 @@ export {
   stopPullDownRefresh,
   getCurrentPages,
   topAddress,
+  isTabPath,
 } from './stack'
 export { $Router, $Route, pageNav } from '@/router'
 export type { RouteTarget, RouteParams, CurrentRoute } from '@/router'

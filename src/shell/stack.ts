@@ -64,6 +64,11 @@ export function findEntry(path: string): PageEntry | undefined {
   return pages.find((e) => e.path === p)
 }
 
+/** Whether a page path (with or without its query) is one of the tab pages. */
+export function isTabPath(path: string): boolean {
+  return findEntry(path.split(/[?#]/)[0])?.tab !== undefined
+}
+
 function navError(msg: string): NavError {
   const e = new Error(msg) as NavError
   e.errMsg = msg

@@ -45,13 +45,13 @@ describe('a message link', () => {
     } finally {
       console.log = log
     }
-    expect(navigations(t).filter(([how]) => how !== 'switchTab')).toEqual(moves)
+    expect(navigations(t)).toEqual(moves)
     if (!moves.length) expect(logs.join('\n')).not.toContain('token=1')
   })
 
   it('a tab page is switched to', async () => {
-    openAppUrl('/pages/tabs/cart/cart')
-    await vi.waitFor(() => expect(navigations(t).at(-1)).toEqual(['switchTab', '/pages/tabs/cart/cart']), { timeout: 8000 })
+    openAppUrl('/pages/tabs/cart/cart?x=1')
+    expect(navigations(t)).toEqual([['switchTab', '/pages/tabs/cart/cart']])
   })
 })
 

@@ -1,7 +1,7 @@
 // What the four message pages share: the message kinds, the in-app link a message may lead to, and the
 // detail pages' load, mark-read, delete and link.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, pageNav, showToast, usePageContext } from '@/shell'
+import { isTabPath, onLoad, onPullDownRefresh, pageNav, showToast, usePageContext } from '@/shell'
 import { runRequest, useGuardedRequest } from '@/kit'
 import { deleteMessages, getMessageDetail, markMessagesRead } from '@/api/message'
 import { checkAddress, addressForLog } from '@/utils/address'
@@ -48,7 +48,8 @@ export function openAppUrl(url: unknown): void {
   }
   const path = checked.url.startsWith('/') ? checked.url : `/${checked.url}`
   // a tab page cannot take another page's place in the stack: it is switched to instead
-  pageNav.redirectTo(path).catch(() => pageNav.switchTab(path.split('?')[0]).catch((e) => console.error('message link failed', e)))
+  const move = isTabPath(path) ? pageNav.switchTab(path.split('?')[0]) : pageNav.redirectTo(path)
+  move.catch((e: unknown) => console.error('message link failed', e instanceof Error ? e.message : e))
 }
 
 export interface MessageDetail {
