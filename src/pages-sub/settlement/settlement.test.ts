@@ -103,6 +103,72 @@ describe('checkout page', () => {
     expect(checkouts().at(-1)?.[field]).toBe('-1')
   })
 
+  it('a coupon change the server does not answer puts the tick back, says so, and the order keeps the applied coupon', async () => {
+    server.use(
+      http.post(api('api/cart/checkout'), ({ request }) => {
+        const q = new URL(request.url).searchParams
+        if (q.get('coupon_id') === '702') return HttpResponse.json({ message: 'Server Error' }, { status: 500 })
+        return ok({ ...checkoutRecord(q.get('ids') ?? '', q.get('coupon_id') ?? '', q.get('xjq_id') ?? ''), dzfp: 1 })
+      }),
+    )
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = await open()
+    const chosen = () => w.find('[data-test="discount-coupons"] .coupon.chosen').text()
+    expect(chosen()).toContain('¥20')
+    await w.findAll('[data-test="discount-coupons"] .coupon')[1].trigger('click')
+    await settle()
+    expect(checkouts().at(-1)?.coupon_id).toBe('702')
+    expect(chosen()).toContain('¥20')
+    expect(t.toasts).toEqual(['优惠券切换失败，请稍后重试'])
+    await submit(w)
+    expect(creates()[0]).toMatchObject({ coupon_id: '701' })
+  })
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [undefined, false],
+  ])('is_invitation %j shows the invitation field: %s', async (value, shown) => {
+    server.use(checkoutWith((r) => ((r as Record<string, unknown>).is_invitation = value)))
+    const w = await open()
+    expect(w.find('input[placeholder="请输入邀请码"]').exists()).toBe(shown)
+  })
+
+  it('an invoice type whose value is 0 is a choice and is sent', async () => {
+    server.use(checkoutWith((r) => (r.dzfp_types = [{ value: 0, text: '不开发票' }, ...r.dzfp_types] as never)))
+    const w = await open()
+    await pickInvoice(w, 0)
+    expect(w.find('[data-test="invoice"]').text()).toContain('不开发票')
+    await submit(w)
+    expect(t.toasts).not.toContain('请选择发票类型')
+    expect(creates()[0]).toMatchObject({ dzfp: '0' })
+  })
+
+  it('a checkout that does not load is told, offers to load again and has nothing to submit', async () => {
+    let fail = true
+    server.use(
+      http.post(api('api/cart/checkout'), ({ request }) => {
+        if (fail) return HttpResponse.json({ message: 'Server Error' }, { status: 500 })
+        const q = new URL(request.url).searchParams
+        return ok(checkoutRecord(q.get('ids') ?? '', '', ''))
+      }),
+    )
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = await open()
+    expect(w.find('[data-test="load-failed"]').text()).toContain('结算信息加载失败')
+    expect(t.toasts).toEqual(['结算信息加载失败，请稍后重试'])
+    expect(w.find('[data-test="submit-bar"]').exists()).toBe(false)
+    fail = false
+    await w.find('[data-test="load-failed"] .reload').trigger('click')
+    await settle()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('[data-test="submit-bar"]').exists()).toBe(true)
+  })
+
   it('keeps the last of two coupons the server marks as applied', async () => {
     server.use(checkoutWith((r) => r.yhq_coupons.forEach((c) => (c.is_selected = c.mztj === 1 ? 1 : 0))))
     const w = await open()
@@ -234,12 +300,14 @@ describe('checkout page', () => {
     it.each([
       ['a refusal without data', created(null, 211)],
       ['a failed request', http.post(api('api/pay/create'), () => HttpResponse.json({ message: '' }, { status: 500 }))],
+      ['a failed request with the server\'s words', http.post(api('api/pay/create'), () => HttpResponse.json({ message: '库存不足' }, { status: 422 }))],
+      ['a framework error', http.post(api('api/pay/create'), () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }))],
     ])('%s shows the failure toast and the buyer may submit again', async (_name, reply) => {
       server.use(checkoutWith((r) => (r.dzfp = 1 as never)), reply)
       const w = await open()
       const error = vi.spyOn(console, 'error').mockImplementation(() => {})
       await submit(w)
-      expect(t.toasts).toContain('提交失败,请稍后重试')
+      expect(t.toasts).toEqual(['提交失败,请稍后重试'])
       expect(t.timeline.entries.some((e) => e.kind === 'navigate')).toBe(false)
       await submit(w)
       expect(creates()).toHaveLength(2)
