@@ -26,6 +26,14 @@ test('the order list by address, a tab switch, an order with its trace, and its 
   await expect(logistics.locator('.lg-head')).toContainText('下单时间：2026-12-27 16:40:05')
   await expect(logistics.locator('.lg-step')).toHaveCount(5)
   await expect(logistics.locator('[data-test="address"]')).toHaveText('[收货地址]四川省成都市锦江区红星路三段18号')
+  // folded, the trace list keeps its 330 units inside the 500-unit card, in the frame's design units
+  const units = await logistics.locator('[data-test="trace"]').evaluate((card) => {
+    const unit = document.documentElement.getBoundingClientRect().width / 750
+    const list = card.querySelector('[data-test="steps"]') as HTMLElement
+    return { card: Math.round(card.getBoundingClientRect().height / unit), list: Math.round(list.getBoundingClientRect().height / unit) }
+  })
+  expect(units).toEqual({ card: 500, list: 330 })
+  await expect(logistics.getByText('展开')).toBeInViewport()
   await logistics.getByText('展开').click()
   await expect(logistics.getByText('收起')).toBeVisible()
 
