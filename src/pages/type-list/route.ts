@@ -12,6 +12,8 @@ export interface TypeListRoute {
   sharePath: string
 }
 
+const queryText = (t: string): string => t.replace(/[&#=\s]/g, (c) => encodeURIComponent(c))
+
 export function readTypeListRoute(route: string, q: Record<string, string>): TypeListRoute {
   const query: Partial<GoodsListQuery> = {}
   for (const k of ['category_id', 'ywy_group_id', 'is_kxpz'] as const) if (q[k] !== undefined) query[k] = q[k]
@@ -19,7 +21,8 @@ export function readTypeListRoute(route: string, q: Record<string, string>): Typ
   const title = safeDecode(q.title)
   const type = q.type ?? ''
   const typeId = q.typeId ?? ''
-  // the title travels encoded, so a title holding "&" or "=" still comes back whole
-  const sharePath = `/${route}?type=${encodeURIComponent(type)}&typeId=${encodeURIComponent(typeId)}&title=${encodeURIComponent(title)}`
+  // the title travels as the page received it (an encoded one stays encoded once, a plain one plain); only what
+  // would break the query apart is escaped, so a title holding "&" or "=" still comes back whole
+  const sharePath = `/${route}?type=${queryText(type)}&typeId=${queryText(typeId)}&title=${queryText(q.title ?? '')}`
   return { type, typeId, title, query, sharePath }
 }

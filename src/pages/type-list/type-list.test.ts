@@ -77,13 +77,20 @@ describe('type-list page', () => {
   ])('with %s it gives way to the sign-in page with its own address', async (_name, store) => {
     store()
     await open(TypeListPage, { type: '2', typeId: '3', title: '新品' })
-    expect(openSignIn).toHaveBeenCalledWith('replace', { url: encodeURIComponent(`/pages/type-list/type-list?type=2&typeId=3&title=${encodeURIComponent('新品')}`) })
+    expect(openSignIn).toHaveBeenCalledWith('replace', { url: encodeURIComponent('/pages/type-list/type-list?type=2&typeId=3&title=新品') })
   })
 
-  it('the share path carries the decoded title, encoded once; a malformed escape is kept as it came', () => {
+  it.each([
+    ['an encoded title stays encoded once', encodeURIComponent('满减&特价'), `title=${encodeURIComponent('满减&特价')}`],
+    ['a plain title stays plain', '新品', 'title=新品'],
+    ['a plain title keeps its "&" from splitting the query', '满减&特价', 'title=满减%26特价'],
+  ])('the share path carries the title as received: %s', (_name, title, shared) => {
+    expect(readTypeListRoute('pages/type-list/type-list', { type: '2', typeId: '9', title }).sharePath).toBe(`/pages/type-list/type-list?type=2&typeId=9&${shared}`)
+  })
+
+  it('the page title is the decoded title; a malformed escape is kept as it came', () => {
     expect(readTypeListRoute('pages/type-list/type-list', { type: '2', typeId: '9', title: encodeURIComponent('满减&特价') })).toMatchObject({
       title: '满减&特价',
-      sharePath: `/pages/type-list/type-list?type=2&typeId=9&title=${encodeURIComponent('满减&特价')}`,
       query: { keyword: '' },
     })
     expect(readTypeListRoute('pages/type-list/type-list-page', { title: '满100减10%' }).title).toBe('满100减10%')
