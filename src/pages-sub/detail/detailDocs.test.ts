@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The two documents of the details tab go through the one sanitizer: tables, pictures and inline styles stay;
 // scripts, event attributes and javascript: addresses go. (DOMPurify needs jsdom.)
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/handlers/reply'
@@ -29,8 +29,10 @@ describe('details tab', () => {
     )
     const w = await t.open({ id: '7' })
     await flushPromises()
+    // the documents' view is not loaded before their tab is opened
+    expect(w.find('.rich-text').exists()).toBe(false)
     await w.findAll('.van-tab')[1].trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(w.findAll('.rich-text')).toHaveLength(2))
     const docs = w.find('.docs-tab')
     expect(docs.isVisible()).toBe(true)
     const html = docs.html()
