@@ -226,6 +226,15 @@ async function main() {
   await buildAll(out)
   const sizes = { app: firstLoadKb(join(out, 'app'), 'src/pages/tabs/home/home.vue'), ref: firstLoadKb(join(out, 'ref')) }
   const server = await startServer({ root, port: PORT, sites: { '/ref/': join(out, 'ref'), '/': join(out, 'app') } })
+  if (process.env.BENCH_ONLY === 'lighthouse') {
+    try {
+      lighthouse()
+    } finally {
+      await server.close()
+      rmSync(out, { recursive: true, force: true })
+    }
+    return
+  }
   const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   const r = { app: {}, ref: {} }
   const add = (site, rec) => {
@@ -243,7 +252,6 @@ async function main() {
   } finally {
     await browser.close()
     await server.close()
-    rmSync(out, { recursive: true, force: true })
   }
   const rows = [
     ['home first load, JS+CSS+font gzip (KB)', [sizes.app], [sizes.ref], 1],
@@ -259,6 +267,34 @@ async function main() {
   const table = [`${'figure'.padEnd(w0)} | app | reference`, `${'-'.repeat(w0)} | --- | ---`, ...rows.map(([name, a, b, d]) => `${name.padEnd(w0)} | ${cell(a, d)} | ${cell(b, d)}`)]
   console.log(`\n${RUNS} runs, CPU 4x, ${NET.latency} ms, 1.6 Mbps; median [min–max]\n`)
   console.log(table.join('\n'))
+  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    const again = await startServer({ root, port: PORT, sites: { '/ref/': join(out, 'ref'), '/': join(out, 'app') } })
+    try {
+      lighthouse()
+    } finally {
+      await again.close()
+    }
+  }
+  rmSync(out, { recursive: true, force: true })
+}
+
+// Lighthouse's mobile performance score of the home tab and of the reference, three runs each, through npx
+// (it is no dependency of the app); its own simulated phone throttling applies.
+function lighthouse() {
+  const env = { ...process.env, CHROME_PATH: browserPath() }
+  for (const [name, url] of [['app', `${ORIGIN}/`], ['reference', `${ORIGIN}/ref/`]]) {
+    const scores = []
+    for (let i = 0; i < 3; i++) {
+      const report = execSync(
+        `npx --yes lighthouse@12 ${url} --only-categories=performance --form-factor=mobile --output=json --quiet --chrome-flags="--headless=new --no-sandbox --disable-gpu"`,
+        { env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+      )
+      const lh = JSON.parse(report)
+      const a = lh.audits
+      scores.push(`${Math.round(lh.categories.performance.score * 100)} (LCP ${Math.round(a['largest-contentful-paint'].numericValue)} ms, CLS ${a['cumulative-layout-shift'].numericValue.toFixed(3)}, TBT ${Math.round(a['total-blocking-time'].numericValue)} ms)`)
+    }
+    console.log(`Lighthouse mobile, ${name}: ${scores.join('; ')}`)
+  }
 }
 
 await main()
