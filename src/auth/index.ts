@@ -9,6 +9,7 @@ export {
   storedToken,
   storedUserId,
   storedUserRecord,
+  isAccountCustomer,
   storeGrant,
   storeUserRecord,
   grantHasToken,

@@ -1,6 +1,7 @@
 // What the order list shows for each state, shared by the list and the order detail.
 import { OrderTab, type OrderRecord } from '@/types/cart'
 import type { UserRecord } from '@/types/session'
+import { isAccountCustomer } from '@/auth'
 import { toCount } from '@/components/goods/rules'
 
 export interface OrderTabItem {
@@ -18,9 +19,6 @@ export const ORDER_TABS: readonly OrderTabItem[] = [
 ]
 /** the seventh tab, only for account customers */
 export const SUBMITTED_TAB: OrderTabItem = { title: '已提交' }
-
-/** `is_gj` set: 1, "1" or true (the stored record keeps what the server sent) */
-export const isAccountCustomer = (user: UserRecord | null | undefined): boolean => !!user && (user.is_gj === true || toCount(user.is_gj) !== 0)
 
 export function tabsFor(user: UserRecord | null): OrderTabItem[] {
   return isAccountCustomer(user) ? [...ORDER_TABS, SUBMITTED_TAB] : [...ORDER_TABS]

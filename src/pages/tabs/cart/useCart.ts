@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { $Router, onPullDownRefresh, onShow, removeTabBarBadge, setTabBarBadge, showToast, usePageContext } from '@/shell'
 import { runRequest, useGuardedRequest } from '@/kit'
-import { signedInCheck, storedUserRecord } from '@/auth'
+import { isAccountCustomer, signedInCheck, storedUserRecord } from '@/auth'
 import { batchDeleteCart, batchSelectCart, copyCartToStores, getCartList, getManagerContact, getNextHint } from '@/api/cart'
 import { addFavorites, cancelFavorites, getBannerAds } from '@/api/goods'
 import { getUsableCoupons } from '@/api/goods-coupon'
@@ -63,7 +63,7 @@ export function useCart() {
   const allSelected = ref(false)
   // read once: a sign-in relaunches the page stack, and with it this page
   const user = shallowRef<UserRecord | null>(storedUserRecord())
-  const isGj = computed(() => !!user.value && isSet(user.value.is_gj))
+  const isGj = computed(() => isAccountCustomer(user.value))
   const tipsBanner = ref('')
   const shopInfo = ref<StoreAccount[]>([])
   const contact = shallowRef<ManagerContactRecord | null>(null)

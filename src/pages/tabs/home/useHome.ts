@@ -3,7 +3,7 @@
 import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShareAppMessage, onShow, onUnload, setNavigationBarColor, usePageContext } from '@/shell'
 import { pickPage, runRequest, usePagedList } from '@/kit'
-import { hasToken, storeUserRecord } from '@/auth'
+import { hasToken, isAccountCustomer, storeUserRecord } from '@/auth'
 import { $toUrl } from '@/config/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getNetworkType } from '@/platform/device'
@@ -72,8 +72,8 @@ export function useHome() {
     const record = reply?.data
     if (isRecord(record)) {
       user.value = record
-      cartAstrictFlog.value = !!record.is_gj
-      if (record.is_gj) cartAstrictShow.value = true
+      cartAstrictFlog.value = isAccountCustomer(record)
+      if (cartAstrictFlog.value) cartAstrictShow.value = true
       if (Number(record.is_big_events) === 1 && !getStorage(BIG_EVENTS_KEY)) {
         $toUrl(27)
         setStorage(BIG_EVENTS_KEY, true)
