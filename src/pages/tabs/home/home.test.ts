@@ -104,6 +104,14 @@ describe('home tab, signed out and signed in', () => {
     await vi.waitFor(() => expect(w.find('.mgr-button').exists()).toBe(true))
   })
 
+  it('a buyer whose is_gj comes as the text "0" is not on account: the advert popup shows and no manager card', async () => {
+    signIn({ is_gj: '0' })
+    const w = await openHome()
+    await vi.waitFor(() => expect(document.querySelector('.mypopup img')).not.toBeNull(), { timeout: 3000 })
+    expect(document.querySelector('.mgr-card')).toBeNull()
+    expect(w.find('.mgr-button').exists()).toBe(false)
+  })
+
   it('a refused user refresh does not stop the rest of the tab from loading', async () => {
     setStorage('token', 'demo-token-1001')
     server.use(http.get(api('api/user/base'), () => HttpResponse.json({ code: 500, message: '' }, { status: 500 })))
