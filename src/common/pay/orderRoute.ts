@@ -4,6 +4,7 @@ import { getStorage } from '@/platform/storage'
 import { ReplyCode, type ApiReply } from '@/types/api'
 import type { CreatedOrderRecord } from '@/types/cart'
 import type { Money } from '@/types/goods'
+import { flag, present } from '@/utils/read'
 
 export const ORDER_FAILED_TEXT = '提交失败,请稍后重试'
 
@@ -13,14 +14,6 @@ export type OrderCreator = 'settlement' | 'combination' | 'groupBuy'
 export interface OrderRouteOptions {
   /** checkout: its amount payable, shown on the pay result page */
   order_price?: Money
-}
-
-function isSet(v: unknown): boolean {
-  return v === true || Number(v) === 1
-}
-
-function present(v: unknown): v is number | string {
-  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
 }
 
 // accounts with a dedicated order manager see the order itself, never a pay page
@@ -57,7 +50,7 @@ export async function orderCreatedRoute(
       say(reply, ORDER_FAILED_TEXT)
       return false
     }
-    if (isSet(data.is_pay)) await $Router.push({ name: 'paySuccess', params: { order_sn: data.order_sn } })
+    if (flag(data.is_pay)) await $Router.push({ name: 'paySuccess', params: { order_sn: data.order_sn } })
     else if (present(orderId)) await $Router.push({ name: 'payOrder', params: { orderId } })
     else {
       say(reply, ORDER_FAILED_TEXT)
@@ -82,7 +75,7 @@ export async function orderCreatedRoute(
     return false
   }
   if (adminId()) await toOrderDetail(orderId)
-  else if (isSet(data.is_pay) || isSet(data.is_gj)) {
+  else if (flag(data.is_pay) || flag(data.is_gj)) {
     await $Router.push({ name: 'paySuccess', params: { order_sn: data.order_sn ?? '', order_price: opts.order_price ?? '' } })
   } else await $Router.push({ name: 'payOrder', params: { orderId } })
   return true

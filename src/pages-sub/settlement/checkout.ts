@@ -1,4 +1,5 @@
 // The checkout records as the page reads them, and what the page does to a checkout reply before showing it.
+import { record, records } from '@/utils/read'
 import type { CartLineRecord } from '@/types/cart'
 import type { Money } from '@/types/goods'
 
@@ -58,21 +59,6 @@ export function emptyCheckout(): CheckoutRecord {
   return { check_data: [], xjq_coupons: [], yhq_coupons: [], dzfp_types: [], total_data: {} }
 }
 
-/** Present and neither empty nor zero ("0.00" is zero). */
-export function isSet(v: unknown): boolean {
-  if (v === undefined || v === null || v === '' || v === false) return false
-  if (typeof v === 'number') return v !== 0 && Number.isFinite(v)
-  if (typeof v === 'string') {
-    const t = v.trim()
-    if (t === '') return false
-    const n = Number(t)
-    return Number.isNaN(n) || n !== 0
-  }
-  return true
-}
-
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
-const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : ({} as T))
 
 /**
  * A checkout reply as the page shows it: lists where the server may leave them out, and every flash-sale
@@ -80,20 +66,20 @@ const record = <T extends object>(v: unknown): T => (v && typeof v === 'object' 
  * tabs go by, stays as it came). Undefined when the reply carries no checkout record.
  */
 export function readCheckout(data: unknown): CheckoutRecord | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
-  const d = data as Record<string, unknown>
-  const lines = list<CartLineRecord>(d.check_data).map((line) => {
+  const d = record(data)
+  if (!d) return undefined
+  const lines = records<CartLineRecord>(d.check_data).map((line) => {
     if (Number(line.type) !== FLASH_SALE_LINE) return line
-    return { ...line, goods: { ...record(line.goods), with_coupon: 0, tags: [{ name: '秒', describe: null, is_show: 0 }] } }
+    return { ...line, goods: { ...(record(line.goods) ?? {}), with_coupon: 0, tags: [{ name: '秒', describe: null, is_show: 0 }] } }
   })
   return {
     ...(d as Partial<CheckoutRecord>),
     check_data: lines,
-    xjq_coupons: list(d.xjq_coupons),
-    yhq_coupons: list(d.yhq_coupons),
-    dzfp_types: list(d.dzfp_types),
-    youx_gift: Array.isArray(d.youx_gift) ? list(d.youx_gift) : undefined,
-    total_data: record(d.total_data),
+    xjq_coupons: records(d.xjq_coupons),
+    yhq_coupons: records(d.yhq_coupons),
+    dzfp_types: records(d.dzfp_types),
+    youx_gift: Array.isArray(d.youx_gift) ? records(d.youx_gift) : undefined,
+    total_data: record(d.total_data) ?? {},
   }
 }
 
@@ -103,8 +89,6 @@ export function selectedCoupon(coupons: CheckoutCouponRecord[]): Id | undefined 
   for (const c of coupons) if (Number(c.is_selected) === 1 && c.id !== undefined && c.id !== null) chosen = c.id
   return chosen
 }
-
-export const sameId = (a: unknown, b: unknown): boolean => a !== '' && a !== undefined && a !== null && String(a) === String(b)
 
 /** The tab's lines: 0 all, 1 those that take no coupon, 2 those that take coupons (by the line's own flag). */
 export function tabLines(lines: CartLineRecord[], tab: number): CartLineRecord[] {

@@ -2,7 +2,7 @@
 // hint bars use, the open reduction tiers, the coupon suggestion, the texts of the two bars and the minimum
 // order check. They are hints only (checkout shows the server's totals), so every one is a pure function of
 // the loaded lines, tiers and coupons, and none of them ever shows NaN or Infinity.
-import { toMoney } from '@/components/goods/rules'
+import { flag, money as toMoney } from '@/utils/read'
 import type { CartLineRecord } from '@/types/cart'
 import type { CouponRecord } from '@/types/coupon'
 import type { ReductionTierRecord } from '@/types/goods'
@@ -17,11 +17,6 @@ function cents(v: unknown): number {
 }
 
 const fixed2 = (c: number) => (c / 100).toFixed(2)
-
-/** A flag that is set: 1 or "1" (and true). */
-export function isSet(v: unknown): boolean {
-  return v === true || Number(v) === 1
-}
 
 /** The shortest decimal form of an amount on the cent: 10.00 → "10", 12.50 → "12.5". */
 export function plainNumber(v: unknown): string {
@@ -47,13 +42,13 @@ export function getCountPrice(lines: readonly CartLineRecord[]): CountPrice {
   let yx = 0
   let wc = 0
   for (const line of lines) {
-    if (!line || !isSet(line.is_selected) || !isSet(line.goods?.is_buy)) continue
+    if (!line || !flag(line.is_selected) || !flag(line.goods?.is_buy)) continue
     const amounts = cents(line.amounts)
     count += amounts
     if (Number(line.type) === COMBINATION_LINE) continue
     const reduction = cents(line.goods_manjian_amount)
-    if (isSet(line.goods?.is_youx)) yx += amounts
-    if (isSet(line.with_coupon)) wc += amounts - reduction
+    if (flag(line.goods?.is_youx)) yx += amounts
+    if (flag(line.with_coupon)) wc += amounts - reduction
     count -= reduction
     count += cents(line.gift_data?.total)
   }
@@ -63,7 +58,7 @@ export function getCountPrice(lines: readonly CartLineRecord[]): CountPrice {
 /** dispose_mj: the amounts of the ticked coupon-eligible lines, whatever their type and buyability. */
 export function reductionBase(lines: readonly CartLineRecord[]): number {
   let base = 0
-  for (const line of lines) if (line && isSet(line.is_selected) && isSet(line.with_coupon)) base += cents(line.amounts)
+  for (const line of lines) if (line && flag(line.is_selected) && flag(line.with_coupon)) base += cents(line.amounts)
   return base / 100
 }
 

@@ -17,7 +17,8 @@ import type { CartLineRecord, CartListRecord, NextHintRecord } from '@/types/car
 import type { CouponGroupRecord, CouponRecord } from '@/types/coupon'
 import type { ManagerContactRecord, ReductionTierRecord } from '@/types/goods'
 import type { UserRecord } from '@/types/session'
-import { cartHints, getCountPrice, isSet, minimumRefusal, NO_COUNT, opensNextDialog, prepareCoupons, type CartHints, type CountPrice, type CouponSet } from './totals'
+import { flag } from '@/utils/read'
+import { cartHints, getCountPrice, minimumRefusal, NO_COUNT, opensNextDialog, prepareCoupons, type CartHints, type CountPrice, type CouponSet } from './totals'
 
 /** The cart's tabs: the goods class sent as `filters`, in display order. */
 export const CartFilter = [
@@ -176,7 +177,7 @@ export function useCart() {
   }
 
   async function selected(e: { id: CartLineRecord['id']; is_selected: CartLineRecord['is_selected'] }): Promise<void> {
-    const was = isSet(e.is_selected)
+    const was = flag(e.is_selected)
     const line = lines.value.find((l) => l.id === e.id)
     if (line) line.is_selected = was ? 0 : 1
     await runRequest(() => batchSelectCart({ is_selected: was ? 0 : 1, ids: String(e.id) }), { log: '勾选' })
@@ -216,7 +217,7 @@ export function useCart() {
     await getData()
   }
 
-  const ticked = () => lines.value.filter((l) => isSet(l.is_selected))
+  const ticked = () => lines.value.filter((l) => flag(l.is_selected))
 
   async function batchDeleteAll(): Promise<void> {
     const reply = await runRequest(() => batchDeleteCart({ ids: idsOf(ticked()) }), { log: '批量删除' })
