@@ -11,6 +11,7 @@ import { $Router, entryByName, type RouterError } from '@/router'
 import { setGateScreen } from '@/auth/gate'
 import { setLinkOpener, type LinkMove } from '@/config/navigation'
 import { refreshCartBadge } from '@/common/cart-badge'
+import { present } from '@/utils/read'
 
 export const ALIPAY_LANDING = 'pages-sub2/jump-pay-ali/jump-pay-ali'
 
@@ -20,10 +21,6 @@ export interface LaunchOptions {
 }
 
 const TAB_ROUTES = ['pages/tabs/home/home', 'pages/tabs/category/category', 'pages/tabs/cart/cart', 'pages/tabs/user/user']
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
 
 function orderKind(q: LaunchOptions['query']): string | number {
   if (present(q.orderType)) return q.orderType as string

@@ -19,7 +19,6 @@ export {
   SIGN_IN_REFUSED_TEXT,
   SIGN_IN_FAILED_TEXT,
   loadUserRecord,
-  replyText,
   linkedAccounts,
   withoutServerText,
   type RecordOutcome,

@@ -5,6 +5,7 @@ import { failureMessage, failureNote, isCancelled, RequestFailure } from '@/net'
 import type { ApiReply } from '@/types/api'
 import type { LinkedAccount } from '@/types/session'
 import { storeUserRecord } from './session'
+import { text } from '@/utils/read'
 
 /** The sign-in steps' toast for a refused account or password, whatever the cause. */
 export const SIGN_IN_REFUSED_TEXT = '账号或密码错误,请重新输入'
@@ -32,13 +33,7 @@ export async function loadUserRecord(): Promise<RecordOutcome> {
     return { stored: false, cancelled: false, message: failureMessage(e) }
   }
   if (storeUserRecord(reply?.data)) return { stored: true }
-  return { stored: false, cancelled: false, message: replyText(reply, SIGN_IN_FAILED_TEXT) }
-}
-
-/** The reply's `message` when it is a text with something in it, else `fallback`. */
-export function replyText(reply: { message?: unknown } | undefined, fallback: string): string {
-  const m = reply?.message
-  return typeof m === 'string' && m.trim() !== '' ? m : fallback
+  return { stored: false, cancelled: false, message: text(reply?.message, SIGN_IN_FAILED_TEXT) }
 }
 
 /** The store accounts of a sign-in reply: entries that are records; anything but a list counts as none. */

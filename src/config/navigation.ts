@@ -2,6 +2,7 @@
 // and a target; each code is one row below, naming the route (or the kind of navigation by page path)
 // and how the row's parameters come out of target, title and extra. The move itself is the router's: the
 // application root hands $toUrl its opener at start-up.
+import { isRecord } from '@/utils/read'
 
 export type RouteParams = Record<string, unknown>
 
@@ -36,13 +37,6 @@ export type LinkRow =
   | { kind: 'targetRoute' }
   /** the target is a page path (with its own query) for the shell's navigation by path */
   | { kind: 'navigateTo' | 'redirectTo' | 'switchTab' }
-
-type PlainRecord = Record<string, unknown>
-
-// a plain key-value record, as the server sends goods and type items; not a text, number or list
-function isRecord(v: unknown): v is PlainRecord {
-  return Object.prototype.toString.call(v) === '[object Object]'
-}
 
 // missing, empty text, 0 or false
 function isEmpty(v: unknown): boolean {

@@ -7,6 +7,7 @@ import { RequestFailure, isCancelled } from '@/net'
 import { onShow, usePageContext } from '@/shell'
 import { ReplyCode, type ApiReply } from '@/types/api'
 import { reportFailure } from './request'
+import { isRecord } from '@/utils/read'
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -70,10 +71,6 @@ export interface PagedList<T> {
 function positive(n: unknown): number | undefined {
   const v = typeof n === 'string' && n.trim() !== '' ? Number(n) : n
   return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : undefined
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 class MalformedList extends Error {}

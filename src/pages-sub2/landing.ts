@@ -32,4 +32,3 @@ export function useLandingStatus() {
   }
 }
 
-export const replyText = (m: unknown): string => (typeof m === 'string' ? m : '')

@@ -12,6 +12,7 @@ import { JumpPayOrderType, PayWay } from '@/types/cart'
 import type { Flag } from '@/types/goods'
 import { findShareService } from '@/platform/launch'
 import { openPaymentUrl, openWxPayLanding, PAY_FAILED_TEXT, useWxPayLanding, type OrderId, type WxPayLanding } from './handover'
+import { text } from '@/utils/read'
 
 /** Every cash-coupon order is created with this pay type. */
 export const CASH_COUPON_PAY_TYPE = 10
@@ -47,11 +48,6 @@ export interface CashCouponPurchase {
   close(): void
 }
 
-function replyText(reply: ApiReply, fallback: string): string {
-  const m = reply.message
-  return typeof m === 'string' && m.trim() !== '' ? m : fallback
-}
-
 export interface CashCouponOrder {
   id: OrderId
   /** the pack flag of the callers that have one; without it the order carries id and pay_type only */
@@ -74,7 +70,7 @@ async function payByAlipay(orderId: OrderId, payLoading: string | undefined): Pr
   })
   if (!reply) return
   if (reply.code === ReplyCode.ok) await openPaymentUrl(reply.data?.pay_info?.paymentUrl)
-  else showToast(replyText(reply, PAY_FAILED_TEXT))
+  else showToast(text(reply.message, PAY_FAILED_TEXT))
 }
 
 /**
@@ -85,7 +81,7 @@ export async function buyCashCoupon(order: CashCouponOrder, opts: CashCouponPurc
   const reply = await runRequest(() => createOrder(order, opts.centre), { loading: opts.loading, log: 'cash coupon order' })
   if (!reply) return false
   if (reply.code !== ReplyCode.ok) {
-    showToast(replyText(reply, PAY_FAILED_TEXT))
+    showToast(text(reply.message, PAY_FAILED_TEXT))
     return false
   }
   const orderId = reply.data?.order_id
@@ -112,7 +108,7 @@ export function useCashCouponPurchase(opts: CashCouponPurchaseOptions = {}): Cas
 
   async function claim(id: OrderId): Promise<void> {
     const reply = await runRequest(() => claimCouponGroup({ category_id: id }), { log: 'coupon claim' })
-    if (reply) showToast(replyText(reply, reply.code === ReplyCode.ok ? '领取成功' : '领取失败'))
+    if (reply) showToast(text(reply.message, reply.code === ReplyCode.ok ? '领取成功' : '领取失败'))
   }
 
   return {

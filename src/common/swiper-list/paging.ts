@@ -1,14 +1,11 @@
 // How a carousel block cuts its list into pages, and what its count-down counts to.
 import type { CarouselBlockRecord } from '@/types/goods'
+import { isRecord } from '@/utils/read'
 
 export type CarouselType = 'tvzx' | 'cjzz' | 'ms' | 'bptj' | 'zyjx' | 'ppzq'
 
 /** Cards a page, by block type; zyjx is not paged. */
 export const CAROUSEL_PAGE_SIZE: Readonly<Record<string, number>> = { tvzx: 3, cjzz: 3, ms: 3, bptj: 3, ppzq: 6 }
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The list a block pages, or null when the record holds none (the block then keeps its pages). */
 export function blockList(type: string, record: CarouselBlockRecord | null | undefined): unknown[] | null {

@@ -1,10 +1,9 @@
 // What every share of a goods item says and where it leads: the share sheet, the poster and the detail
 // page's own share answer all take it from here.
 import type { GoodsDetailRecord } from '@/types/goods'
+import { text } from '@/utils/read'
 
 export const DETAIL_PATH = '/pages-sub/detail/detail'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** name, a line break, "￥" + activity price, then the pack size in brackets */
 export function goodsShareTitle(g: GoodsDetailRecord | null | undefined): string {

@@ -13,9 +13,10 @@ import { reactive } from 'vue'
 import { switchLoginAccount, type LoginReply } from '@/api/session'
 import { useGuardedRequest } from '@/kit'
 import { $Router, SIGN_IN_DELAY_MS, showToast } from '@/shell'
-import { dropSession, grantHasToken, linkedAccounts, loadUserRecord, replyText, SIGN_IN_FAILED_TEXT, storeGrant } from '@/auth'
+import { dropSession, grantHasToken, linkedAccounts, loadUserRecord, SIGN_IN_FAILED_TEXT, storeGrant } from '@/auth'
 import type { ApiReply } from '@/types/api'
 import type { LinkedAccount, SessionGrant } from '@/types/session'
+import { text } from '@/utils/read'
 
 interface Attempt {
   /** the record fetch of this attempt's token, shared by whoever needs it */
@@ -115,7 +116,7 @@ export function useSignIn() {
     if (!grantHasToken(reply.data)) {
       // no sign-in to warn about: no weak-password mask over a refusal
       a.done = true
-      showToast({ title: replyText(reply, SIGN_IN_FAILED_TEXT) })
+      showToast({ title: text(reply.message, SIGN_IN_FAILED_TEXT) })
       return
     }
     if (vs === 2) masks.pwdEasy = true
@@ -137,7 +138,7 @@ export function useSignIn() {
     const a = begin()
     if (!storeGrant(reply.data)) {
       a.done = true
-      showToast({ title: replyText(reply, SIGN_IN_FAILED_TEXT) })
+      showToast({ title: text(reply.message, SIGN_IN_FAILED_TEXT) })
       return Promise.resolve()
     }
     return proceed(a)
@@ -166,7 +167,7 @@ export function useSignIn() {
         const reply = await switchLoginAccount({ id: chosen.id! })
         if (attempt !== a || a.done) return reply
         if (!storeGrant(reply.data)) {
-          showToast({ title: replyText(reply, SIGN_IN_FAILED_TEXT) })
+          showToast({ title: text(reply.message, SIGN_IN_FAILED_TEXT) })
           return reply
         }
         // another account's token: its own record

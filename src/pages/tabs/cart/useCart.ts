@@ -17,7 +17,7 @@ import type { CartLineRecord, CartListRecord, NextHintRecord } from '@/types/car
 import type { CouponGroupRecord, CouponRecord } from '@/types/coupon'
 import type { ManagerContactRecord, ReductionTierRecord } from '@/types/goods'
 import type { UserRecord } from '@/types/session'
-import { flag } from '@/utils/read'
+import { flag, isRecord } from '@/utils/read'
 import { cartHints, getCountPrice, minimumRefusal, NO_COUNT, opensNextDialog, prepareCoupons, type CartHints, type CountPrice, type CouponSet } from './totals'
 
 /** The cart's tabs: the goods class sent as `filters`, in display order. */
@@ -50,7 +50,6 @@ export interface EditCartData {
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]).filter((x) => x && typeof x === 'object') : [])
 const idsOf = (lines: readonly CartLineRecord[]) => lines.map((l) => String(l.id)).join(',')
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useCart() {
   const tabIndex = ref(0)

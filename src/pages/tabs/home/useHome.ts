@@ -18,6 +18,7 @@ import { getManagerContact } from '@/api/cart'
 import type { AdItemRecord, CategoryAdsRecord, CategoryRecord, GoodsRecord, HomeAdsRecord, ManagerContactRecord, SpikeNoticeRecord } from '@/types/goods'
 import type { UserRecord } from '@/types/session'
 import { useUpgrade } from '@/common/upgrade/useUpgrade'
+import { isRecord } from '@/utils/read'
 
 export const BIG_EVENTS_KEY = 'bigEventsCode'
 export const REFRESH_CAP_MS = 1000
@@ -27,7 +28,6 @@ export const NETWORK_POLL_MS = 1000
 const quiet = (log: string) => ({ failure: false as const, log })
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useHome() {
   const systemCode = ref<number>(DeviceCode.Other)
