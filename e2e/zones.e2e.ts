@@ -1,8 +1,19 @@
 import { expect, test } from '@playwright/test'
 import { signedIn } from './helpers'
 
+/** a wrapper's share service that keeps the cards it is handed */
+async function keepSharedCards(page: import('@playwright/test').Page): Promise<() => Promise<{ title: string; path: string }[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { clyyNative?: unknown; __cards?: unknown[] }
+    w.__cards = []
+    w.clyyNative = { share: async (card: unknown) => void w.__cards!.push(card) }
+  })
+  return () => page.evaluate(() => (window as unknown as { __cards: { title: string; path: string }[] }).__cards)
+}
+
 test('a home banner opens its activity zone; a category lists its goods and one goes to the cart through the chooser', async ({ page }) => {
   await signedIn(page)
+  const cards = await keepSharedCards(page)
   await page.goto('/')
   await page.locator('.mypopup .close').click()
   const home = page.locator('[data-page="pages/tabs/home/home"]')
@@ -14,6 +25,9 @@ test('a home banner opens its activity zone; a category lists its goods and one 
   await expect(zone.locator('[data-test="flip-pair"]')).toHaveCount(4)
   await expect(zone.locator('.parent.on')).toHaveText('川南制药')
   await expect(zone.locator('[data-test="zone-row"]')).toHaveCount(4)
+  // the share card names the page and opens it again
+  await page.getByRole('button', { name: '分享' }).click()
+  await expect.poll(cards).toEqual([expect.objectContaining({ title: '品牌厂家联合特惠', path: '/pages/activity-zone/activity-zone-new?id=12' })])
 
   await zone.locator('.parent', { hasText: '东海制药' }).click()
   await expect(zone.locator('.parent.on')).toHaveText('东海制药')
@@ -29,6 +43,7 @@ test('a home banner opens its activity zone; a category lists its goods and one 
 
 test('an advert opens the tabbed zone on its tab; another tab lists its own goods and a buy button opens the add-to-cart popup', async ({ page }) => {
   await signedIn(page)
+  const cards = await keepSharedCards(page)
   await page.goto('/pages/activity-zone/activity-zone-new?id=15')
   const zone = page.locator('[data-page="pages/activity-zone/activity-zone-new"]')
   await zone.getByAltText('爆款直降专区').click()
@@ -45,4 +60,8 @@ test('an advert opens the tabbed zone on its tab; another tab lists its own good
   const popup = page.locator('.add-cart')
   await expect(popup).toBeVisible()
   await expect(popup).toContainText('红霉素软膏')
+  await page.keyboard.press('Escape')
+  await page.locator('.van-overlay').last().click({ force: true })
+  await page.getByRole('button', { name: '分享' }).click()
+  await expect.poll(cards).toEqual([expect.objectContaining({ title: '活动专区', path: '/pages/activity-zone/activity-zone?index=2' })])
 })
