@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { $Router } from '@/shell'
 import { goodsRecord } from '../../../test/builders'
 import goodsItemMini from './goodsItemMini.vue'
+import ZoneGoodsRow from './ZoneGoodsRow.vue'
 import { bannerLink, useClickBanner } from './bannerLink'
 import { cutPairs, drawnPairs, useCardSpin, type CardSpin } from './useCardSpin'
 
@@ -71,6 +72,39 @@ describe('goodsItemMini', () => {
     const preferred = mount(goodsItemMini, { props: { dataProp: g, host: 'preferred' } })
     expect(preferred.find('.corner').exists()).toBe(true)
     expect(mount(goodsItemMini, { props: { dataProp: goodsRecord({ is_order_manjian: 0 }) } }).find('.band').exists()).toBe(false)
+  })
+})
+
+describe('ZoneGoodsRow', () => {
+  const tag = (name: string, color?: string) => ({ name, color })
+  it.each([
+    ['a tag without colour is green; the insurance and national-code chips follow', { tags: [tag('热销', '#F53151'), tag('新品')], yb: '医保甲类', gjbzm: 'X1' }, ['热销#F53151', '新品#32B520', '医保甲类#32B520', '国家码#32B520']],
+    ['no national-code chip beside four tags', { tags: [tag('a', '#ff5500'), tag('b', '#ff5500'), tag('c', '#ff5500'), tag('d', '#ff5500')], gjbzm: 'X1' }, ['a#ff5500', 'b#ff5500', 'c#ff5500', 'd#ff5500']],
+    ['an empty or missing insurance text and a null code show no chip', { tags: [], yb: '', gjbzm: null }, []],
+  ])('%s', (_n, extra, chips) => {
+    const w = mount(ZoneGoodsRow, { props: { dataProp: goodsRecord(extra) } })
+    expect(w.findAll('.chip').map((c) => c.text() + (c.element as HTMLElement).style.color)).toEqual(chips)
+  })
+
+  it.each([
+    ['a zone activity: "活动价" and the struck list price', { zyhd: 1, zyjg: '7.90', ori_price: '9.50' }, '活动价￥7.90￥9.50'],
+    ['no activity, no lower price: "￥" and the price alone', { zyhd: 0, zyjg: '9.50', ori_price: '9.50' }, '￥9.50'],
+  ])('%s', (_n, extra, line) => {
+    const w = mount(ZoneGoodsRow, { props: { dataProp: goodsRecord(extra) } })
+    expect(w.find('.prices').text().replace(/\s/g, '')).toBe(line)
+  })
+
+  it('below one middle pack: the sold-out stamp and "求购" in place of the cart icon; a tap on either icon is not a tap on the row', async () => {
+    const w = mount(ZoneGoodsRow, { props: { dataProp: goodsRecord({ number: 5, zbz: 10 }) } })
+    expect(w.find('.sold-out').exists()).toBe(true)
+    expect(w.find('[data-test="row-cart"]').exists()).toBe(false)
+    await w.find('[data-test="row-ask"]').trigger('click')
+    expect(w.emitted('open')).toBeUndefined()
+    const inStock = mount(ZoneGoodsRow, { props: { dataProp: goodsRecord({ number: 50, zbz: 10, ck_id: 3 }) } })
+    expect(inStock.find('[data-test="row-cart"]').attributes('src')).toBe('/static/images/jmAddcart.png')
+    await inStock.find('[data-test="row-cart"]').trigger('click')
+    expect(inStock.emitted('cart')).toHaveLength(1)
+    expect(inStock.emitted('open')).toBeUndefined()
   })
 })
 
