@@ -2,7 +2,8 @@
 // serves both with the demo's data, and drives them in Debian's chromium on a throttled phone (CPU 4x,
 // 150 ms, 1.6 Mbps down), interleaved, RUNS times each. Prints each figure as median [min-max].
 // Not part of the tests: it takes minutes and its figures depend on the machine.
-import { execSync } from 'node:child_process'
+import { exec, execSync } from 'node:child_process'
+import { promisify } from 'node:util'
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -228,7 +229,7 @@ async function main() {
   const server = await startServer({ root, port: PORT, sites: { '/ref/': join(out, 'ref'), '/': join(out, 'app') } })
   if (process.env.BENCH_ONLY === 'lighthouse') {
     try {
-      lighthouse()
+      await lighthouse()
     } finally {
       await server.close()
       rmSync(out, { recursive: true, force: true })
@@ -270,7 +271,7 @@ async function main() {
   if (process.env.BENCH_LIGHTHOUSE !== '0') {
     const again = await startServer({ root, port: PORT, sites: { '/ref/': join(out, 'ref'), '/': join(out, 'app') } })
     try {
-      lighthouse()
+      await lighthouse()
     } finally {
       await again.close()
     }
@@ -280,12 +281,13 @@ async function main() {
 
 // Lighthouse's mobile performance score of the home tab and of the reference, three runs each, through npx
 // (it is no dependency of the app); its own simulated phone throttling applies.
-function lighthouse() {
+// (asynchronous: the fake API answers from this same process)
+async function lighthouse() {
   const env = { ...process.env, CHROME_PATH: browserPath() }
   for (const [name, url] of [['app', `${ORIGIN}/`], ['reference', `${ORIGIN}/ref/`]]) {
     const scores = []
     for (let i = 0; i < 3; i++) {
-      const report = execSync(
+      const { stdout: report } = await promisify(exec)(
         `npx --yes lighthouse@12 ${url} --only-categories=performance --form-factor=mobile --output=json --quiet --chrome-flags="--headless=new --no-sandbox --disable-gpu"`,
         { env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
       )

@@ -46,8 +46,10 @@ export function preloadRoute(pagePath: string): Plugin {
         for (const f of closure(page)) {
           if (loaded.has(f)) continue
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' })
+          // the styles as the stylesheets they become: the chunk's loader finds them in place and fetches
+          // nothing again (a preload of another request mode would be fetched twice)
           for (const css of byFile.get(f)?.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${css}` }, injectTo: 'head' })
+            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${css}` }, injectTo: 'head' })
           }
         }
         return tags
