@@ -26,6 +26,19 @@ export interface CashCouponPurchaseOptions {
   payLoading?: string
 }
 
+/**
+ * How each page that sells cash coupons runs the purchase: which order request, which indicator. Every one of
+ * them tells a refused order in the server's words; the chooser, the guard and the hand-over are the same.
+ */
+export const CASH_COUPON_BUYERS = {
+  /** the big-events coupon strip: the group's first coupon, no pack flag, "购买中..." over the order */
+  strip: { loading: '购买中...' },
+  /** the coupon centre: its own order endpoint, nothing over the order, "加载中" over the Alipay pay request */
+  centre: { centre: true, payLoading: '加载中' },
+  /** the coupon-pack store (home, pack list, its coupons): the pack flag travels, "购买中..." over the order */
+  packStore: { loading: '购买中...' },
+} as const satisfies Record<string, CashCouponPurchaseOptions>
+
 export interface CouponChoice {
   /** the pack flag of the callers that have one; without it the order carries id and pay_type only */
   isPackage?: Flag
@@ -81,6 +94,7 @@ export async function buyCashCoupon(order: CashCouponOrder, opts: CashCouponPurc
   const reply = await runRequest(() => createOrder(order, opts.centre), { loading: opts.loading, log: 'cash coupon order' })
   if (!reply) return false
   if (reply.code !== ReplyCode.ok) {
+    console.error('cash coupon order refused:', text(reply.message))
     showToast(text(reply.message, PAY_FAILED_TEXT))
     return false
   }

@@ -1,7 +1,7 @@
 // The payment hand-over and what follows an order creation, once for every page that buys.
 export { openPaymentUrl, openWxPayLanding, useWxPayLanding, wxLandingPath, PAY_FAILED_TEXT, WX_LANDING_PAGE } from './handover'
 export type { OrderId, WxPayLanding } from './handover'
-export { buyCashCoupon, useCashCouponPurchase, CASH_COUPON_PAY_TYPE } from './cashCoupon'
+export { buyCashCoupon, useCashCouponPurchase, CASH_COUPON_PAY_TYPE, CASH_COUPON_BUYERS } from './cashCoupon'
 export type { CashCouponOrder, CashCouponPurchase, CashCouponPurchaseOptions, CouponChoice } from './cashCoupon'
 export { orderCreatedRoute, ORDER_FAILED_TEXT } from './orderRoute'
 export type { OrderCreator, OrderRouteOptions } from './orderRoute'

@@ -7,7 +7,7 @@ import * as stack from '@/shell/stack'
 import { resetUi, loadingShown } from '@/shell/ui'
 import { setStorage } from '@/platform/storage'
 import { settings } from '@/config/settings'
-import { openPaymentUrl, openWxPayLanding, orderCreatedRoute, useCashCouponPurchase, PAY_FAILED_TEXT } from '.'
+import { openPaymentUrl, openWxPayLanding, orderCreatedRoute, useCashCouponPurchase, CASH_COUPON_BUYERS, PAY_FAILED_TEXT } from '.'
 
 const host = globalThis as { clyyNative?: unknown }
 let toasts: string[]
@@ -161,7 +161,7 @@ describe('buying a cash coupon', () => {
 
   it('the coupon centre orders through its own endpoint with the id and 10', async () => {
     device('android')
-    const buy = useCashCouponPurchase({ centre: true, payLoading: '加载中' })
+    const buy = useCashCouponPurchase(CASH_COUPON_BUYERS.centre)
     buy.choose(402)
     await settle(buy.tapPay(1))
     expect(params('api/cash_coupon/store')).toEqual({ id: '402', pay_type: '10' })
@@ -174,11 +174,13 @@ describe('buying a cash coupon', () => {
     ['a server error', () => HttpResponse.json({ message: '服务器繁忙' }, { status: 500 }), ['服务器繁忙']],
   ])('%s: the buyer is told, nothing is paid and the loading closes', async (_case, reply, said) => {
     server.use(http.post(api('api/cash_coupon/store'), reply))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     const d = device('android')
-    const buy = useCashCouponPurchase({ loading: '购买中...' })
+    const buy = useCashCouponPurchase(CASH_COUPON_BUYERS.strip)
     buy.choose(402)
     await settle(buy.tapPay(1))
     expect(toasts).toEqual(said)
+    if (_case === 'a refusal') expect(errors).toHaveBeenCalledWith('cash coupon order refused:', '该券已售罄')
     expect(requests.paths).not.toContain('/api/behalf')
     expect(d.openUrl).not.toHaveBeenCalled()
     expect(buy.pending.value).toBe(false)
