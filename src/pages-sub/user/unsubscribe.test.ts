@@ -13,7 +13,7 @@ describe('cancellation notice', () => {
   const t = usePageTest(Unsubscribe)
 
   it('calls the manager and the hotline from the stored user record', async () => {
-    const openUrl = vi.fn(async () => {})
+    const openUrl = vi.fn(async (_url: string) => {})
     installNative({ openUrl })
     setStorage('userInfo', userRecord({ admin: { phone: '13980001234' }, common_config: { hot_line: '028-8888 6666' } }))
     const w = await t.open()

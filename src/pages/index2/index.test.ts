@@ -9,7 +9,7 @@ const t = usePageTest(Contacts)
 
 describe('contacts page', () => {
   it('each of the six phone lines dials its block\'s number; fax, e-mail and address lines do nothing', async () => {
-    const openUrl = vi.fn(async () => {})
+    const openUrl = vi.fn(async (_url: string) => {})
     installNative({ openUrl })
     const w = await t.open()
     const blocks = w.findAll('[data-test="block"]')
