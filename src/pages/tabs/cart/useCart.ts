@@ -147,8 +147,16 @@ export function useCart() {
     }
   }
 
+  /**
+   * The first banner, lines, accounts and coupons have all answered: the page draws its blocks from then on, so
+   * a banner arriving after the lines never pushes them down. Later loads redraw in place.
+   */
+  const firstLoadDone = ref(false)
+
   function getInit(): Promise<unknown> {
-    return Promise.all([getTipsBanner(), getData(), getShop(), getDiscountsCoupons()])
+    return Promise.allSettled([getTipsBanner(), getData(), getShop(), getDiscountsCoupons()]).then(() => {
+      firstLoadDone.value = true
+    })
   }
 
   onShow(() => {
@@ -303,6 +311,7 @@ export function useCart() {
     record,
     lines,
     loaded,
+    firstLoadDone,
     searchText,
     mode,
     allSelected,
