@@ -13,6 +13,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
 import { startServer } from './server.mjs'
+import { firstLoadFiles } from '../scripts/first-load.mjs'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -58,16 +59,8 @@ async function buildAll(out) {
 function firstLoadKb(dir, page) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
   const roots = Object.keys(manifest).filter((k) => manifest[k].isEntry || (page && k.endsWith(page)))
-  const seen = new Set()
-  const walk = (k) => {
-    if (seen.has(k)) return
-    seen.add(k)
-    for (const d of manifest[k].imports ?? []) walk(d)
-  }
-  roots.forEach(walk)
   let bytes = 0
-  const files = new Set()
-  for (const k of seen) [manifest[k].file, ...(manifest[k].css ?? [])].forEach((f) => files.add(f))
+  const files = firstLoadFiles(manifest, ...roots)
   for (const f of files) bytes += gzipSync(readFileSync(join(dir, f))).length
   for (const f of readdirSync(join(dir, 'assets'))) if (/^vant-icon-.*\.woff2$/.test(f)) bytes += statSync(join(dir, 'assets', f)).size
   return bytes / 1024

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import { build } from 'vite'
+import { firstLoadFiles } from './first-load.mjs'
 
 const SHELL_BUDGET_KB = 95
 const HOME_BUDGET_KB = 115
@@ -30,21 +31,7 @@ try {
   const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/tabs/home/home.vue'))
   if (!entryKey || !homeKey) throw new Error('entry or home chunk not found in the manifest')
 
-  const closure = (...roots) => {
-    const seen = new Set()
-    const walk = (key) => {
-      if (seen.has(key)) return
-      seen.add(key)
-      for (const dep of manifest[key].imports ?? []) walk(dep)
-    }
-    roots.forEach(walk)
-    const files = new Set()
-    for (const key of seen) {
-      files.add(manifest[key].file)
-      for (const css of manifest[key].css ?? []) files.add(css)
-    }
-    return [...files]
-  }
+  const closure = (...roots) => firstLoadFiles(manifest, ...roots)
   const sizes = new Map()
   const gz = (f) => {
     if (!sizes.has(f)) sizes.set(f, gzipSync(readFileSync(join(out, f))).length)
