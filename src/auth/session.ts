@@ -1,7 +1,7 @@
 // What the device keeps about the signed-in user: the token, the user's id and the user's record.
 // A sign-in overwrites them; logout, a password change and the sign-in prompt clear the whole store.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { readStoredToken } from '@/net'
+import { readStoredToken } from './token'
 import { flag } from '@/utils/read'
 import { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY, type SessionGrant, type StoredToken, type UserRecord } from '@/types/session'
 

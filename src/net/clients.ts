@@ -6,7 +6,7 @@ import { USER_ID_KEY } from '@/types/session'
 import { apiConfig } from './config'
 import { clientHooks } from './hooks'
 import { ACCEPT, RequestClient } from './RequestClient'
-import { chosenToken } from './token'
+import { chosenToken } from '@/auth/token'
 
 // read once; requests sent before the device answers carry an empty version
 let versionCode = ''

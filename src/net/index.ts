@@ -11,6 +11,6 @@ export {
 } from './failure'
 export { RequestClient, type RequestConfig, type InsideConfig } from './RequestClient'
 export { setClientHooks, clientHooks, type ClientHooks, type ClientKind, type ReplyEvent, type FailureEvent } from './hooks'
-export { chosenToken, readStoredToken, MAX_TOKEN_LENGTH } from './token'
+export { chosenToken, readStoredToken, MAX_TOKEN_LENGTH } from '@/auth/token'
 export { formClient, jsonClient } from './clients'
 export { encodeQuery, encodeForm } from './encode'

@@ -1,6 +1,6 @@
-// The stored token as the clients send it. What cannot be a token is treated as no token: a value too long
-// for a header (every request, the sign-in ones too, would be refused until storage was cleared) or one of
-// another shape than the sign-in reply gives.
+// The stored token as the clients send it; it sits with the sign-in records, below the clients. What cannot be
+// a token is treated as no token: a value too long for a header (every request, the sign-in ones too, would be
+// refused until storage was cleared) or one of another shape than the sign-in reply gives.
 import { getStorage } from '@/platform/storage'
 import { TOKEN_KEY, type StoredToken } from '@/types/session'
 
