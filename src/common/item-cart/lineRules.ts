@@ -1,7 +1,7 @@
 // The rules of a cart, checkout or order line that the row's forms share: stepper bounds, the price form,
 // the gift, the notes, and opening the product detail with the line's price variant.
 import $toUrl from '@/config/navigation'
-import { packStep, text, toCount, toMoney } from '@/components/goods/rules'
+import { packStep, purchaseCap, text, toCount, toMoney } from '@/components/goods/rules'
 import type { CartLineRecord, CombinationGoodsRecord, OrderLineRecord } from '@/types/cart'
 import type { GiftRecord, GoodsRecord, GoodsTagRecord, VariantIds } from '@/types/goods'
 
@@ -33,14 +33,12 @@ export interface StepperBounds {
 
 export function ordinaryBounds(line: CartLineRecord): StepperBounds {
   const g = line.goods ?? {}
-  const stock = toCount(g.number)
-  const limit = toCount(g.xg_number)
   // a line never drops to nothing: the smallest order is at least one piece
   const min = Math.max(Math.ceil(toCount(g.qg_number)), 1)
   return {
     step: packStep(g),
     min,
-    max: limit === 0 || limit > stock ? stock : limit,
+    max: purchaseCap(g),
     disabled: lineType(line) === FLASH_SALE_LINE,
   }
 }

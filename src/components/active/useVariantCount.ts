@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/shell'
 import type { GoodsActivityRecord } from '@/types/goods'
-import { STOCK_TEXT, limitText, packStep, toCount } from '@/components/goods/rules'
+import { STOCK_TEXT, limitText, packStep, purchaseCap, toCount } from '@/components/goods/rules'
 import { disposeActive, variantTotal } from './activityType'
 
 export interface VariantCount {
@@ -62,10 +62,8 @@ export function useVariantCount(start: number, startTotal: string): VariantCount
     // a kind outside the table is reported on the console
     disposeActive(v.activity_type)
     const zbz = packStep(v)
-    const stock = toCount(v.number)
-    const limit = toCount(v.xg_number)
     goodsMin.value = zbz
-    goodsMax.value = limit > 0 && limit < stock ? limit : stock
+    goodsMax.value = purchaseCap(v)
     return zbz
   }
 
