@@ -72,4 +72,11 @@ describe('the readers of server values', () => {
     expect(afterFirst(v, '.')).toBe(after)
     expect(beforeFirst(v, '.')).toBe(before)
   })
+
+  it('cuts a text at other marks', () => {
+    expect(afterFirst('活动时间:6.1-6.30', ':')).toBe('6.1-6.30')
+    expect(afterFirst('活动:6.1:晚', ':')).toBe('6.1')
+    expect(afterFirst('无冒号', ':')).toBe('')
+    expect(beforeFirst('100~300', '~')).toBe('100')
+  })
 })

@@ -1,6 +1,6 @@
 // What the add-to-cart popup computes from its variants: the chosen ones, their total, the items it sends,
 // the highlighted variant's identifiers, and the refusal text split into the modal's two lines.
-import { text, toCount, toMoney } from '@/components/goods/rules'
+import { count, money, text } from '@/utils/read'
 import type { CartAddItem, GoodsActivityRecord } from '@/types/goods'
 
 /** A variant identifier as the popup sends it: 0 when the variant has none (absent, null, empty or 0). */
@@ -10,17 +10,17 @@ export function idOrZero(v: unknown): number | string {
 }
 
 export function chosenVariants(list: readonly GoodsActivityRecord[]): GoodsActivityRecord[] {
-  return list.filter((v) => toCount(v.cartNum) > 0)
+  return list.filter((v) => count(v.cartNum) > 0)
 }
 
 /** Price times quantity over the chosen variants; a price that is not a number counts as nothing. */
 export function chosenTotal(chosen: readonly GoodsActivityRecord[]): number {
-  return chosen.reduce((sum, v) => sum + (toMoney(v.price) ?? 0) * toCount(v.cartNum), 0)
+  return chosen.reduce((sum, v) => sum + (money(v.price) ?? 0) * count(v.cartNum), 0)
 }
 
 export function popupCartItem(v: GoodsActivityRecord): CartAddItem {
   return {
-    number: toCount(v.cartNum),
+    number: count(v.cartNum),
     price: v.price,
     ck_id: v.ck_id,
     goods_id: v.id,

@@ -1,17 +1,18 @@
 // The rules of a cart, checkout or order line that the row's forms share: stepper bounds, the price form,
 // the gift, the notes, and opening the product detail with the line's price variant.
 import $toUrl from '@/config/navigation'
-import { packStep, purchaseCap, text, toCount, toMoney } from '@/components/goods/rules'
+import { packStep, purchaseCap } from '@/components/goods/rules'
+import { count, money, text } from '@/utils/read'
 import type { CartLineRecord, CombinationGoodsRecord, OrderLineRecord } from '@/types/cart'
 import type { GiftRecord, GoodsRecord, GoodsTagRecord, VariantIds } from '@/types/goods'
 
 /** A flag that is set to 0 (0 or "0"); absent is not 0. */
 export function isZero(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && toCount(v) === 0 && String(v).trim() !== ''
+  return v !== undefined && v !== null && v !== '' && count(v) === 0 && String(v).trim() !== ''
 }
 
 export function isOne(v: unknown): boolean {
-  return toCount(v) === 1
+  return count(v) === 1
 }
 
 export const PACKAGE_LINE = 3
@@ -21,7 +22,7 @@ export const NEAR_EXPIRY_LINE = 2
 export const PACKAGE_CAP = 999
 
 export function lineType(line: CartLineRecord): number {
-  return toCount(line.type)
+  return count(line.type)
 }
 
 export interface StepperBounds {
@@ -34,7 +35,7 @@ export interface StepperBounds {
 export function ordinaryBounds(line: CartLineRecord): StepperBounds {
   const g = line.goods ?? {}
   // a line never drops to nothing: the smallest order is at least one piece
-  const min = Math.max(Math.ceil(toCount(g.qg_number)), 1)
+  const min = Math.max(Math.ceil(count(g.qg_number)), 1)
   return {
     step: packStep(g),
     min,
@@ -45,11 +46,11 @@ export function ordinaryBounds(line: CartLineRecord): StepperBounds {
 
 export function packageBounds(line: CartLineRecord): StepperBounds {
   const pack = line.goods ?? {}
-  const stock = toCount(pack.number)
-  const limit = toCount(pack.xg_number)
+  const stock = count(pack.number)
+  const limit = count(pack.xg_number)
   return {
     step: 1,
-    min: Math.max(toCount(pack.zbz), 1),
+    min: Math.max(count(pack.zbz), 1),
     max: limit > stock ? stock : limit === 0 ? PACKAGE_CAP : limit,
     disabled: !packageBuyable(line),
   }
@@ -66,8 +67,8 @@ export function combinationOf(line: CartLineRecord): CombinationGoodsRecord[] {
 
 /** Two prices are the same when their values are ("8.50" and 8.5). */
 export function samePrice(a: unknown, b: unknown): boolean {
-  const x = toMoney(a)
-  const y = toMoney(b)
+  const x = money(a)
+  const y = money(b)
   if (x !== null && y !== null) return x === y
   return text(a) === text(b)
 }
@@ -83,7 +84,7 @@ export interface PriceForm {
 export function cartLinePrice(line: CartLineRecord, tierIndex: number): PriceForm {
   const g = line.goods ?? {}
   const tiers = Array.isArray(g.manjian_data_new) ? g.manjian_data_new : []
-  if (tierIndex > -1 && isOne(g.is_order_manjian) && isOne(line.is_selected) && toCount(g.miaosha_goods_id) <= 0 && tiers[tierIndex]) {
+  if (tierIndex > -1 && isOne(g.is_order_manjian) && isOne(line.is_selected) && count(g.miaosha_goods_id) <= 0 && tiers[tierIndex]) {
     return { shown: text(tiers[tierIndex].price), struck: '¥' + text(line.price) }
   }
   return { shown: '¥' + text(line.price), struck: samePrice(g.base_price, line.price) ? '' : '¥' + text(g.base_price) }
@@ -91,7 +92,7 @@ export function cartLinePrice(line: CartLineRecord, tierIndex: number): PriceFor
 
 export function hasGift(gift: GiftRecord | undefined): gift is GiftRecord {
   const id = gift?.gift_goods_id
-  return !!gift && id !== undefined && id !== null && id !== '' && toCount(id) !== 0
+  return !!gift && id !== undefined && id !== null && id !== '' && count(id) !== 0
 }
 
 export function visibleTag(tags: GoodsTagRecord[] | undefined): boolean {
@@ -101,14 +102,14 @@ export function visibleTag(tags: GoodsTagRecord[] | undefined): boolean {
 export function checkoutNotes(g: GoodsRecord | undefined): string[] {
   const notes: string[] = []
   if (isZero(g?.use_xjq)) notes.push('此商品不可用券')
-  if (toCount(g?.miaosha_goods_id) !== 0) notes.push('此商品不可用现金券')
+  if (count(g?.miaosha_goods_id) !== 0) notes.push('此商品不可用现金券')
   return notes
 }
 
 /** "券后价: " and "--" when there is none (a value that reads as 0), else "¥" and the value as sent. */
 export function afterCouponPrice(line: OrderLineRecord): string {
   const v = line.real_price
-  const n = toMoney(v)
+  const n = money(v)
   return '券后价: ' + (n === null || n === 0 ? '--' : '¥' + text(v))
 }
 

@@ -2,7 +2,8 @@
 // each kind's pricing rule, and the cart item the chooser sends. Pure functions, shared by the chooser,
 // the add-to-cart popup, the cart's variant editor and the detail page.
 import type { CartAddItem, GoodsActivityRecord } from '@/types/goods'
-import { isPricePlaceholder, text, toCount, toMoney } from '@/components/goods/rules'
+import { isPricePlaceholder } from '@/components/goods/rules'
+import { text, count as toCount, money as toMoney } from '@/utils/read'
 
 export interface ActivityTypeRow {
   name: string

@@ -3,7 +3,8 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/shell'
 import type { GoodsActivityRecord } from '@/types/goods'
-import { STOCK_TEXT, limitText, packStep, purchaseCap, toCount } from '@/components/goods/rules'
+import { STOCK_TEXT, limitText, packStep, purchaseCap } from '@/components/goods/rules'
+import { count } from '@/utils/read'
 import { disposeActive, variantTotal } from './activityType'
 
 export interface VariantCount {
@@ -31,9 +32,9 @@ export function useVariantCount(start: number, startTotal: string): VariantCount
   function refusal(v: number): string {
     const g = goods.value
     if (!g) return ''
-    const stock = toCount(g.number)
+    const stock = count(g.number)
     if (stock > 0 && v > stock) return STOCK_TEXT
-    const limit = toCount(g.xg_number)
+    const limit = count(g.xg_number)
     if (limit > 0 && v > limit) return limitText(g)
     return ''
   }

@@ -1,6 +1,6 @@
 // What the promotion ribbon of the detail page says for a chosen variant; null for a kind without a ribbon.
 import { activityCode } from '@/components/active/activityType'
-import { text, toCount } from '@/components/goods/rules'
+import { count, text } from '@/utils/read'
 import type { GoodsActivityRecord } from '@/types/goods'
 
 export interface Ribbon {
@@ -13,7 +13,7 @@ export interface Ribbon {
 }
 
 const limitOr = (v: GoodsActivityRecord, kind: string, otherwise: string) =>
-  toCount(v.xg_number) > 0 ? `${kind}限购${text(v.xg_number)}${text(v.bzdw)},购买更多请参加其他活动` : otherwise
+  count(v.xg_number) > 0 ? `${kind}限购${text(v.xg_number)}${text(v.bzdw)},购买更多请参加其他活动` : otherwise
 
 /** the parts of a text between commas, Chinese or Latin */
 const parts = (v: unknown) => text(v).split(/[,，]/)

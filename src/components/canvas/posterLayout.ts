@@ -1,7 +1,7 @@
 // The share poster's layout: where each picture, panel and text goes. Sizes are design units of a 750-unit
 // window (turned into pixels by `rpx`); text offsets inside a panel are plain pixels, as the poster was drawn.
 import { staticUrl } from '@/config/settings'
-import { text } from '@/components/goods/rules'
+import { text } from '@/utils/read'
 import type { GoodsDetailRecord } from '@/types/goods'
 
 /** disposeGoodsStr: a text longer than n characters keeps n - 1 of them and gets "..." */

@@ -4,19 +4,8 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/shell'
 import type { GoodsRecord } from '@/types/goods'
 import type { UserRecord } from '@/types/session'
-import {
-  OUT_OF_STOCK_TEXT,
-  afterFirst,
-  beforeFirst,
-  chainStoreMark,
-  isChainStore,
-  isSoldOut,
-  jxqValue,
-  seesPromotions,
-  signedIn,
-  text,
-  toCount,
-} from '@/components/goods/rules'
+import { OUT_OF_STOCK_TEXT, chainStoreMark, isChainStore, isSoldOut, jxqValue, seesPromotions, signedIn } from '@/components/goods/rules'
+import { afterFirst, beforeFirst, count, text } from '@/utils/read'
 
 export interface CardChip {
   kind: 'gjbzm' | 'zsm' | 'yb' | 'jcsp' | 'mzhg' | 'free'
@@ -55,8 +44,8 @@ export function useGoodsCard(goods: () => GoodsRecord | undefined, hostJxq: () =
     if (text(v.gjbzm)) out.push({ kind: 'gjbzm', text: '国家码' })
     if (v.is_zsm === 1) out.push({ kind: 'zsm', text: '追溯码' })
     if (text(v.yb)) out.push({ kind: 'yb', text: text(v.yb) })
-    if (toCount(v.is_jcsp) === 1) out.push({ kind: 'jcsp', text: '集采' })
-    if (toCount(v.is_mzhg) === 1) out.push({ kind: 'mzhg', text: text(v.mzhg_tag) })
+    if (count(v.is_jcsp) === 1) out.push({ kind: 'jcsp', text: '集采' })
+    if (count(v.is_mzhg) === 1) out.push({ kind: 'mzhg', text: text(v.mzhg_tag) })
     if (promo && text(v.free_shipping_desc)) out.push({ kind: 'free', text: text(v.free_shipping_desc) })
     return out
   })
@@ -69,7 +58,7 @@ export function useGoodsCard(goods: () => GoodsRecord | undefined, hostJxq: () =
 
   function tapCart(): boolean {
     const v = g.value
-    if (toCount(v.number) <= 0) {
+    if (count(v.number) <= 0) {
       showToast({ title: OUT_OF_STOCK_TEXT, icon: 'none' })
       return false
     }

@@ -2,19 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage } from '@/platform/storage'
 import { $Router } from '@/shell'
 import { recordToasts } from '../../../test/interact'
-import {
-  afterFirst,
-  beforeFirst,
-  chainStoreMark,
-  gotoQg,
-  isSoldOut,
-  limitText,
-  packStep,
-  priceGate,
-  priceGateRedirect,
-  purchaseCap,
-  splitPrice,
-} from './rules'
+import { chainStoreMark, gotoQg, isSoldOut, limitText, packStep, priceGate, priceGateRedirect, purchaseCap } from './rules'
 
 let push: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -91,30 +79,5 @@ describe('chain store and hand-over', () => {
     gotoQg({ id: 5, name: '板蓝根颗粒', sccj: '青禾', ypgg: '10g*20袋' })
     expect(getStorage('qgGoods')).toMatchObject({ id: 5, name: '板蓝根颗粒' })
     expect(push).toHaveBeenCalledWith('wdqg')
-  })
-})
-
-describe('price and banner texts', () => {
-  it.each([
-    ['12.5', '12', '5'],
-    [12, '12', ''],
-    ['1.2.3', '1', '2'],
-    [null, '', ''],
-  ])('%s splits into %s and %s', (v, int, dec) => {
-    expect(splitPrice(v)).toEqual({ int, dec })
-  })
-
-  it.each([
-    ['活动时间:6.1-6.30', ':', '6.1-6.30'],
-    ['活动:6.1:晚', ':', '6.1'],
-    ['无冒号', ':', ''],
-    [undefined, ':', ''],
-  ])('after the first ":" of %s', (v, sep, out) => {
-    expect(afterFirst(v, sep)).toBe(out)
-  })
-
-  it('before the first "~"', () => {
-    expect(beforeFirst('100~300', '~')).toBe('100')
-    expect(beforeFirst(undefined, '~')).toBe('')
   })
 })

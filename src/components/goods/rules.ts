@@ -4,7 +4,7 @@
 import { $Router, showToast } from '@/shell'
 import { setStorage } from '@/platform/storage'
 import { hasToken, isAccountCustomer, storedUserRecord } from '@/auth/session'
-import { count as toCount, money as toMoney, text } from '@/utils/read'
+import { count, money, text } from '@/utils/read'
 import type { GoodsRecord } from '@/types/goods'
 import type { UserRecord } from '@/types/session'
 
@@ -14,9 +14,6 @@ export const PRICE_GATE_TEXT = '请提交完整的首营资质，并联系平台
 export const PRICE_GATE_DELAY_MS = 500
 export const OUT_OF_STOCK_TEXT = '这款商品跑太快，暂时缺货啦！'
 export const STOCK_TEXT = '本商品没有那么多的库存，您可以选购其他商品'
-// the readers moved to utils/read; these names stay for the cards until they import from there
-export { count as toCount, money as toMoney, text, splitPrice, afterFirst, beforeFirst } from '@/utils/read'
-
 export const QG_GOODS_KEY = 'qgGoods'
 
 export const GOODS_ICONS = {
@@ -53,24 +50,24 @@ export function priceGateRedirect(price: unknown): boolean {
 
 
 export function isNumericPrice(v: unknown): boolean {
-  return toMoney(v) !== null
+  return money(v) !== null
 }
 
 /** The step of every quantity: the middle pack, at least 1 so that a missing value never stalls a number box. */
 export function packStep(g: Pick<GoodsRecord, 'zbz'>): number {
-  const z = Math.floor(toCount(g.zbz))
+  const z = Math.floor(count(g.zbz))
   return z > 0 ? z : 1
 }
 
 /** Stock below one middle pack. */
 export function isSoldOut(g: Pick<GoodsRecord, 'number' | 'zbz'>): boolean {
-  return toCount(g.number) < toCount(g.zbz)
+  return count(g.number) < count(g.zbz)
 }
 
 /** The most one purchase may take: the limit when one is set and below the stock, else the stock. */
 export function purchaseCap(g: Pick<GoodsRecord, 'number' | 'xg_number'>): number {
-  const stock = toCount(g.number)
-  const limit = toCount(g.xg_number)
+  const stock = count(g.number)
+  const limit = count(g.xg_number)
   return limit > 0 && limit < stock ? limit : stock
 }
 
@@ -81,7 +78,7 @@ export function limitText(g: Pick<GoodsRecord, 'xg_number' | 'bzdw'>): string {
 export const purchaseLimit = { cap: purchaseCap, text: limitText }
 
 export function isChainStore(g: { ck_id?: unknown } | null | undefined): boolean {
-  return !!g && toCount(g.ck_id) === 3
+  return !!g && count(g.ck_id) === 3
 }
 
 /** The is_tvls value of a goods item for the chooser and the detail route. */

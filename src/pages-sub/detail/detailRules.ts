@@ -3,7 +3,7 @@
 // each rule is one small function with its own test.
 import { staticUrl } from '@/config/settings'
 import { activityCode } from '@/components/active/activityType'
-import { text, toCount, toMoney } from '@/components/goods/rules'
+import { money, text, count as toCount } from '@/utils/read'
 import type { CouponGroupRecord } from '@/types/coupon'
 import type { ErpLimit, GoodsActivityRecord, GoodsDetailRecord, GoodsTagRecord } from '@/types/goods'
 
@@ -96,7 +96,7 @@ export const MAIN_BUTTON_TEXT: Record<MainButton, string> = { join: '参与拼�
 
 /** "挂网价" only for a listed price above 0 */
 export function showListedPrice(g: GoodsDetailRecord): boolean {
-  const m = toMoney(g.gwj_price)
+  const m = money(g.gwj_price)
   return m !== null && m > 0
 }
 

@@ -2,7 +2,7 @@
 import { OrderTab, type OrderRecord } from '@/types/cart'
 import type { UserRecord } from '@/types/session'
 import { isAccountCustomer } from '@/auth'
-import { toCount } from '@/components/goods/rules'
+import { count } from '@/utils/read'
 
 export interface OrderTabItem {
   title: string
@@ -31,10 +31,10 @@ export function tabFromIndex(index: unknown, user: UserRecord | null): number {
   return n < tabsFor(user).length ? n : OrderTab.all
 }
 
-const state = (o: OrderRecord) => toCount(o.order_type)
+const state = (o: OrderRecord) => count(o.order_type)
 
 /** the courier trace exists once an order has left the warehouse: 2, 3, 5 and 6, never 1 or 4 */
 export const showsLogistics = (o: OrderRecord): boolean => state(o) > OrderTab.toPay && state(o) !== OrderTab.cancelled
 
 /** an unpaid order of a buyer who pays online (account customers settle on account) */
-export const showsPay = (o: OrderRecord): boolean => state(o) === OrderTab.toPay && toCount(o.is_gj) === 0
+export const showsPay = (o: OrderRecord): boolean => state(o) === OrderTab.toPay && count(o.is_gj) === 0
