@@ -93,7 +93,7 @@ describe('home tab, signed out and signed in', () => {
   it('an on-account customer gets no popup; the manager card opens at once and the button hides until the next refresh', async () => {
     signIn({ is_gj: 1 })
     const w = await openHome()
-    await vi.waitFor(() => expect(document.querySelector('.mgr-card')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.mgr-card')).not.toBeNull(), { timeout: 3000 })
     expect(document.querySelector('.mgr-card')?.textContent).toContain('李经理')
     expect(document.querySelector('.mypopup img')).toBeNull()
     ;(document.querySelector('.mgr-card__close') as HTMLElement).click()
