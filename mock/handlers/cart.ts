@@ -92,6 +92,13 @@ export function addToDemoCart(request: Request, adds: CartAddItem[]): number | u
   return last
 }
 
+/** How many of a flash-sale line the caller's demo cart holds (the flash-sale goods report it). */
+export function demoCartNumber(request: Request, goodsId: number, miaoshaGoodsId: number): number {
+  return cartFor(request)
+    .lines.filter((l) => String(l.goods_id) === String(goodsId) && Number(l.miaosha_goods_id) === miaoshaGoodsId)
+    .reduce((n, l) => n + (Number(l.number) || 0), 0)
+}
+
 const refuse = (message: string, status = 422) => HttpResponse.json({ code: status, message }, { status })
 
 export const handlers = [

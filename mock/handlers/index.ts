@@ -12,6 +12,7 @@ import { handlers as orders } from './orders'
 import { handlers as purchase } from './purchase'
 import { handlers as account } from './account'
 import { handlers as zones } from './zones'
+import { handlers as promotions } from './promotions'
 import { handlers as buyerRecords } from './buyer-records'
 import { handlers as messages } from './messages'
 import { handlers as fallback } from './fallback'
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...purchase,
   ...account,
   ...zones,
+  ...promotions,
   ...messages,
 ]
 
