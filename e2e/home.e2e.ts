@@ -129,3 +129,31 @@ test('the scan reads a bar code picture with the reader the app serves itself, a
   await expect(scanner).toHaveCount(0)
   expect(wasm).toEqual([new URL(page.url()).origin])
 })
+
+test('a double tap on the chooser\'s add puts the goods in the cart once and lands on nothing beneath', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/')
+  await page.locator('.mypopup .close').click()
+  const home = page.locator('[data-page="pages/tabs/home/home"]')
+  const adds: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/cart') adds.push(r.url())
+  })
+  const card = home.locator('.goods-card').first()
+  await card.scrollIntoViewIfNeeded()
+  await card.locator('img.cart').click()
+  const add = page.locator('.active-chooser').getByRole('button', { name: '加入购物车' })
+  await expect(add).toBeVisible()
+  const box = (await add.boundingBox())!
+  // two taps at one spot, as a finger's double tap: the second comes when the chooser has gone from under it
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(250)
+  await page.mouse.click(x, y)
+  await expect(page.locator('.active-chooser')).toBeHidden()
+  await page.waitForTimeout(800)
+  await expect(page).toHaveURL(/\/pages\/tabs\/home\/home|\/$/)
+  await expect(home).toBeVisible()
+  expect(adds).toHaveLength(1)
+})

@@ -17,6 +17,8 @@
 //   pageNav (by page path: navigateTo, redirectTo, switchTab, reLaunch, navigateBack), getCurrentPages, topAddress,
 //   isTabPath (whether a page path is a tab page's).
 // Page-wide event bus: $bus.
+// Taps: swallowTapBurst() — a popup or swipe cell closing at once on a tap calls it, so the rest of a double tap
+//   never lands on what lay beneath.
 // Constants: HOME_PATH ('/pages/tabs/home/home'), SIGN_IN_DELAY_MS (1000, sign-in success → home).
 // Stand-in page: PagePlaceholder.
 export {
@@ -49,6 +51,7 @@ export { $Router, $Route, pageNav } from '@/router'
 export type { RouteTarget, RouteParams, CurrentRoute } from '@/router'
 export { $bus } from './bus'
 export { sharePage } from './share'
+export { swallowTapBurst, TAP_BURST_MS } from './tapBurst'
 export type { ShareInfo } from './share'
 export { HOME_PATH, SIGN_IN_DELAY_MS } from './constants'
 export { default as PagePlaceholder } from './PagePlaceholder.vue'

@@ -19,6 +19,7 @@ import 'vant/es/dialog/index.css'
 import './toast-marks.css'
 import './loading.css'
 import { ref } from 'vue'
+import { endTapBurst } from './tapBurst'
 
 // One toast element for the whole app, as on the phone: a new toast replaces the text of the one on screen at once.
 // With a toast element of its own per call, the earlier one stayed on screen through its fade (or for good when its
@@ -196,6 +197,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 
 /** Closes every toast, for tests and for a relaunch. */
 export function resetUi(): void {
+  endTapBurst()
   toastSeq++
   // the one toast element stays in the document, hidden (emptying the kit's queue would leave it behind for good)
   closeToast()

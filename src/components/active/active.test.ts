@@ -118,12 +118,17 @@ describe('loading', () => {
     expect(w.find('.to-cart').exists()).toBe(false)
   })
 
-  it('a failed load shows nothing of its own and reports nothing', async () => {
+  it.each([
+    ['a failed load', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), '商品信息加载失败，请稍后重试'],
+    ['a reply without variants', () => HttpResponse.json({ code: 200, message: '' }), '商品信息加载失败，请稍后重试'],
+    ['a refusal in the server\'s words', () => HttpResponse.json({ code: 211, message: '该商品已下架' }), '该商品已下架'],
+  ])('%s is told and the chooser closes', async (_name, reply, told) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    server.use(http.get(api('api/goods/activities'), () => HttpResponse.json({ message: 'boom' }, { status: 500 })))
+    server.use(http.get(api('api/goods/activities'), reply))
     const w = await open()
     expect(w.find('.body').exists()).toBe(false)
-    expect(toasts).toEqual([])
+    expect(toasts.map((x) => (typeof x === 'string' ? x : x.title))).toEqual([told])
+    expect(w.emitted('close')).toHaveLength(1)
   })
 
   it('a kept chooser reopened for the same goods loads nothing; another goods item drops the old one', async () => {
@@ -279,7 +284,7 @@ describe('adding to the cart', () => {
     ['200 with data', 200, 813, ['813'], [{ title: '加入成功', icon: 'none' }]],
     ['215 with data', 215, 812, ['812'], [{ title: '加入成功', icon: 'error' }]],
     ['215 without data', 215, null, [], [{ title: '加入成功', icon: 'error' }]],
-    ['200 without data', 200, undefined, [], []],
+    ['200 without data', 200, undefined, [], [{ title: '加入成功', icon: 'none' }]],
     ['211 without data', 211, null, [], [{ title: '加入成功', icon: 'none' }]],
   ]
 
@@ -373,6 +378,14 @@ describe('favourite and cart buttons', () => {
     await w.find('.favourite').trigger('click')
     await settle()
     expect(sent.filter((s) => s.method === 'POST').at(-1)?.path).toBe('api/favorite')
+  })
+
+  it('a double tap on 收藏 sends one request', async () => {
+    const w = await open({ goodsId: '7002' })
+    await w.find('.favourite').trigger('click')
+    await w.find('.favourite').trigger('click')
+    await settle()
+    expect(sent.filter((s) => s.method === 'POST').map((s) => s.path)).toEqual(['api/favorite/cancel'])
   })
 
   it('the cart button switches to the cart tab and leaves the chooser open', async () => {
