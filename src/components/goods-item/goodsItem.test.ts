@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { endTapBurst } from '@/shell/tapBurst'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { $Router } from '@/shell'
@@ -200,6 +201,8 @@ describe('grid card', () => {
     expect(push).toHaveBeenLastCalledWith({ name: 'detail', params: { id: 12, is_jxq: 0, is_tvls: '' } })
     await wr.find('.cart').trigger('click')
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    // the buyer's next tap comes after the closing tap's burst
+    endTapBurst()
     await flushPromises()
     await wr.find('.name').trigger('click')
     expect(push).toHaveBeenLastCalledWith({ name: 'detail', params: { id: 12, is_jxq: 1, is_tvls: '' } })
@@ -212,6 +215,8 @@ describe('grid card', () => {
     await wr.findAll('.active-chooser .card')[2].trigger('click')
     await wr.find('.nb-plus').trigger('click')
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    // the buyer's next tap comes after the closing tap's burst
+    endTapBurst()
     await flushPromises()
     await wr.find('.cart').trigger('click')
     await flushPromises()
@@ -258,6 +263,8 @@ describe('list card', () => {
     await vi.waitFor(() => expect(wr.find('.active-chooser .body').exists()).toBe(true))
     await wr.find('.nb-plus').trigger('click')
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    // the buyer's next tap comes after the closing tap's burst
+    endTapBurst()
     await flushPromises()
     expect(wr.find('.active-chooser').exists()).toBe(false)
     await wr.find('.cart').trigger('click')

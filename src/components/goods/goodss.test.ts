@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { endTapBurst } from '@/shell/tapBurst'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { $Router } from '@/shell'
 import { resetUi } from '@/shell/ui'
@@ -225,6 +226,8 @@ describe('taps', () => {
     const q = requests.urls.find((u) => u.pathname.endsWith('activities'))?.searchParams
     expect(Object.fromEntries(q ?? [])).toMatchObject({ id: '7001', is_tvls: '1', is_jxq: '1' })
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    // the buyer's next tap comes after the closing tap's burst
+    endTapBurst()
     await flushPromises()
     expect(wr.find('.active-chooser').exists()).toBe(false)
     await wr.find('.cart').trigger('click')
