@@ -24,3 +24,18 @@ describe('swallowTapBurst', () => {
     expect(tapped).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('swallowTapBurst after a tap at a known spot', () => {
+  it('drops the taps at that spot and lets a tap elsewhere through', () => {
+    const under = document.createElement('button')
+    const tapped = vi.fn()
+    under.addEventListener('click', tapped)
+    document.body.append(under)
+    window.dispatchEvent(new PointerEvent('pointerdown', { clientX: 200, clientY: 800 }))
+    swallowTapBurst()
+    under.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 205, clientY: 796 }))
+    expect(tapped).not.toHaveBeenCalled()
+    under.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 60, clientY: 120 }))
+    expect(tapped).toHaveBeenCalledTimes(1)
+  })
+})
