@@ -45,15 +45,17 @@ test('cart to checkout to a created order, and the Alipay way hands the server a
   await checkout.getByRole('button', { name: '提交订单' }).click()
   await expect(page.locator('.clyy-toast')).toContainText('请选择发票类型')
   await pickInvoice(page)
+  const payable = await checkout.locator('.payable').textContent()
   await checkout.getByRole('button', { name: '提交订单' }).click()
 
-  await expect(page).toHaveURL(/\/pages-sub\/payOrder\/payOrder\?orderId=5001$/)
+  // the pay page shows the order just placed: its amount is the checkout's
+  await expect(page).toHaveURL(/\/pages-sub\/payOrder\/payOrder\?orderId=6001$/)
   const pay = page.locator('[data-page="pages-sub/payOrder/payOrder"]')
-  await expect(pay.locator('[data-test="amount"]')).toHaveText('¥326.00')
+  await expect(pay.locator('[data-test="amount"]')).toHaveText(payable ?? '')
   await pay.locator('[data-test="way"]', { hasText: '支付宝支付' }).click()
   await pay.locator('[data-test="pay-bar"]').click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-    expect.stringMatching(/^https:\/\/openapi\.alipay\.com\/gateway\.do\?.*out_trade_no=5001$/),
+    expect.stringMatching(/^https:\/\/openapi\.alipay\.com\/gateway\.do\?.*out_trade_no=6001$/),
   ])
 
   // leaving the pay page after checkout lands on the cart
@@ -72,10 +74,11 @@ test('an order the server answers as paid opens the pay result with its number a
   await pickInvoice(page)
   await checkout.getByRole('button', { name: '提交订单' }).click()
 
-  await expect(page).toHaveURL(/\/pages-sub\/pay-success\/pay-success\?order_sn=CL202506180004&order_price=/)
+  await expect(page).toHaveURL(/\/pages-sub\/pay-success\/pay-success\?order_sn=CL\d{12}&order_price=/)
+  const sn = new URL(page.url()).searchParams.get('order_sn')
   const result = page.locator('[data-page="pages-sub/pay-success/pay-success"]')
   await expect(result.locator('[data-test="paid"]')).toHaveText('恭喜您订单支付成功')
-  await expect(result.locator('[data-test="paid-sn"]')).toHaveText('订单编号:CL202506180004')
+  await expect(result.locator('[data-test="paid-sn"]')).toHaveText(`订单编号:${sn}`)
   await expect(result.locator('[data-test="order-block"]')).toContainText(`￥${payable}`)
   await result.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(/\/pages-sub\/order\/order/)

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from './server'
 import { clearStorage } from '@/platform/storage'
+import { forgetPlacedOrders } from '@mock/fixtures/placed-orders'
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
@@ -12,6 +13,8 @@ beforeAll(async () => {
 afterEach(() => {
   server.resetHandlers()
   clearStorage()
+  // orders placed in the demo live as long as its cart: one test's order is not the next one's
+  forgetPlacedOrders()
   // a native stand-in never outlives its test
   delete (globalThis as { clyyNative?: unknown }).clyyNative
 })

@@ -1,9 +1,9 @@
 // The demo replies answer the endpoint functions in the shapes their callers read.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCartList } from '@/api/cart'
+import { checkoutCart, createOrder, getCartList, getPaymentInfo } from '@/api/cart'
 import { getCategories, getCategoryChildren } from '@/api/category'
 import { getHomeAds } from '@/api/home-content'
-import { getOrders } from '@/api/order'
+import { getFriendPayOrder, getOrderDetail, getOrders } from '@/api/order'
 import { getCouponGroups } from '@/api/goods-coupon'
 import { getZoneNav } from '@/api/activity-zone'
 import { server } from '../../test/server'
@@ -35,6 +35,26 @@ describe('demo API', () => {
     expect((await getHomeAds()).data?.banner?.length).toBe(3)
     expect((await getOrders({ page: 1, order_type: 1 })).data?.map((o) => o.order_sn)).toContain('CL202506180001')
     expect((await getCouponGroups()).data?.map((g) => g.type)).toEqual([0, 1, 1])
+  })
+
+  it('an order placed from a checkout is the same order on the pay, friend-pays, list and detail replies', async () => {
+    const ids = '9501,9502'
+    const shown = (await checkoutCart({ ids, coupon_id: '', xjq_id: '' })).data?.total_data?.amount_payable
+    const made = (await createOrder({ ids, gift_id: '', remarks: '', invitation_code: '', dzfp: 1, xjq_id: '', coupon_id: '' })).data as { order_id: number; order_sn: string }
+    const today = new Date()
+    const ymd = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`
+    expect(made.order_sn).toMatch(new RegExp(`^CL${ymd}\\d{4}$`))
+    const pay = (await getPaymentInfo({ order_id: made.order_id })).data
+    expect(pay).toMatchObject({ order_sn: made.order_sn, amount_payable: shown })
+    expect(Date.parse(String(pay?.validity_date).replace(' ', 'T'))).toBeGreaterThan(Date.now())
+    expect((await getFriendPayOrder(made.order_id)).data).toMatchObject({ order_sn: made.order_sn, amount_payable: shown })
+    const detail = (await getOrderDetail(made.order_id)).data
+    expect(detail).toMatchObject({ order_sn: made.order_sn, order_amount: shown, order_type: 1 })
+    expect(detail?.order_goods?.length).toBe(2)
+    expect((await getOrders({ page: 1, order_type: 1 })).data?.[0]?.order_sn).toBe(made.order_sn)
+    // a second order is a new one
+    const next = (await createOrder({ ids: '9501', gift_id: '', remarks: '', invitation_code: '', dzfp: 1, xjq_id: '', coupon_id: '' })).data as { order_id: number }
+    expect(next.order_id).not.toBe(made.order_id)
   })
 
   it('answers any other API address with an empty success', async () => {

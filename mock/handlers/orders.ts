@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { couponGroups, userCoupons } from '@mock/fixtures/orders'
 import { demoOrders, demoTraces, fastBuyGoods } from '@mock/fixtures/orders-list'
+import { asOrderRecord, placedOrder, placedOrders } from '@mock/fixtures/placed-orders'
 import type { OrderRecord } from '@/types/cart'
 import type { CartAddItem } from '@/types/goods'
 import { addToDemoCart } from './cart'
@@ -35,20 +36,24 @@ async function field(request: Request, name: string): Promise<string | null> {
 /** finished orders older than the demo list */
 const FINISHED_BEFORE = 121
 
-const count = (state: number) => demoOrders.filter((o) => Number(o.order_type) === state).length
+/** the orders placed in this session first, then the fixture's */
+const allOrders = (): OrderRecord[] => [...placedOrders().map(asOrderRecord), ...demoOrders]
+const count = (state: number) => allOrders().filter((o) => Number(o.order_type) === state).length
 
 export const handlers = [
   http.get(api('api/order'), ({ request }) => {
     const q = query(request)
     return paged(
-      demoOrders.filter((o) => matches(o, q)).map(({ id, order_sn, order_status_label, created_at, ori_amount, order_type, is_gj }) => ({ id, order_sn, order_status_label, created_at, ori_amount, order_type, is_gj })),
+      allOrders().filter((o) => matches(o, q)).map(({ id, order_sn, order_status_label, created_at, ori_amount, order_type, is_gj }) => ({ id, order_sn, order_status_label, created_at, ori_amount, order_type, is_gj })),
       Number(q.get('page')),
     )
   }),
   // the list holds the recent orders; the finished counter counts the store's whole history
   http.get(api('api/order/header'), () => ok({ need_to_pay: count(1), need_to_rec: count(2), finished: count(3) + FINISHED_BEFORE, deleted: count(4), need_to_return: count(5) })),
   http.get(api('api/order/detail'), ({ request }) => {
-    const o = demoOrders.find((x) => String(x.id) === query(request).get('id'))
+    const id = query(request).get('id')
+    const mine = placedOrder(id)
+    const o = mine ? asOrderRecord(mine) : demoOrders.find((x) => String(x.id) === id)
     return o ? ok(structuredClone(o)) : done('订单不存在', null)
   }),
   // the order number travels in the query or in the body, as the two callers send it
