@@ -17,6 +17,8 @@ export interface Ledger<T> {
   noMore: ComputedRef<boolean>
   /** starts again at page 1 (a filter change) */
   restart(): Promise<void>
+  /** the list view's own pull-down started (true) or was let go */
+  setRefreshing(on: boolean): void
   onRefresh(): Promise<void>
 }
 
@@ -45,6 +47,9 @@ export function useLedger<T, Q>(opts: { query: () => Q; fetch: (page: number, q:
     empty: computed(() => loaded.value && list.items.value.length === 0 && list.state.value !== 'loading'),
     noMore: list.noMore,
     restart,
+    setRefreshing: (on) => {
+      refreshing.value = on
+    },
     onRefresh,
   }
 }
