@@ -25,6 +25,10 @@ describe('poster texts', () => {
     expect(goodsSharePath('7')).toBe('/pages-sub/detail/detail?id=7')
     expect(goodsSharePicture(g)).toBe('https://img/1.png')
     expect(goodsSharePicture({ ...g, fx_url: 'https://img/fx.png' })).toBe('https://img/fx.png')
+    // anything but an https address or one of the app's hosts falls back to the goods picture
+    for (const fx of ['javascript:alert(1)', 'http://elsewhere.example/fx.png', 'file:///etc/passwd', 'data:image/png;base64,AAAA']) {
+      expect(goodsSharePicture({ ...g, fx_url: fx })).toBe('https://img/1.png')
+    }
   })
 
   it('fetches its five pictures in order and draws them, the boxes and their texts in layers, sizes scaled and offsets in pixels', () => {
