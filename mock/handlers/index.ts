@@ -13,6 +13,7 @@ import { handlers as purchase } from './purchase'
 import { handlers as account } from './account'
 import { handlers as zones } from './zones'
 import { handlers as promotions } from './promotions'
+import { handlers as newcomer } from './newcomer'
 import { handlers as buyerRecords } from './buyer-records'
 import { handlers as messages } from './messages'
 import { handlers as fallback } from './fallback'
@@ -32,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...home,
   ...list,
   ...catalogue,
+  // the newcomer claims answer before the coupon centre's claim of the same address
+  ...newcomer,
   ...orders,
   ...purchase,
   ...account,
