@@ -39,7 +39,8 @@ describe('demo API', () => {
 
   it('an order placed from a checkout is the same order on the pay, friend-pays, list and detail replies', async () => {
     const ids = '9501,9502'
-    const shown = (await checkoutCart({ ids, coupon_id: '', xjq_id: '' })).data?.total_data?.amount_payable
+    const totals = (await checkoutCart({ ids, coupon_id: '', xjq_id: '' })).data?.total_data as { amount_payable?: string } | undefined
+    const shown = totals?.amount_payable
     const made = (await createOrder({ ids, gift_id: '', remarks: '', invitation_code: '', dzfp: 1, xjq_id: '', coupon_id: '' })).data as { order_id: number; order_sn: string }
     const today = new Date()
     const ymd = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`
