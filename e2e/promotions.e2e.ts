@@ -26,3 +26,18 @@ test('the flash sale opens on the running slot; a goods on sale goes to the cart
   await expect(sale.locator('[data-test="button"][data-state="0"]')).toHaveCount(2)
   await page.screenshot({ path: '/tmp/seckill-coming.png' })
 })
+
+test('the big-events page shows its blocks down to the feed; a free coupon is claimed', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/pages-sub/active/bigEvents')
+  const big = page.locator('[data-page="pages-sub/active/bigEvents"]')
+  await expect(big.locator('[data-test="coupon-card"]').first()).toBeVisible()
+  await expect(big.locator('[data-test="flash-box"]')).toBeVisible()
+  await page.screenshot({ path: '/tmp/bigEvents.png' })
+  await big.locator('[data-test="coupon-card"][data-kind="free"] [data-test="coupon-button"]').first().click()
+  await expect(page.locator('.clyy-toast')).toHaveText('领取成功')
+  await big.locator('[data-test="cxzc"]').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: '/tmp/bigEvents-2.png' })
+  await big.locator('[data-test="feed-card"]').first().scrollIntoViewIfNeeded()
+  await expect(big.locator('[data-test="feed-card"]').first()).toBeVisible()
+})

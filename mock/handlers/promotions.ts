@@ -1,5 +1,5 @@
 // Demo replies of the flash-sale page and the big-events page.
-import { flashGoods, flashSaleBanner, flashSlots } from '@mock/fixtures/promotions'
+import { bigEventsRecord, flashGoods, flashSaleBanner, flashSlots } from '@mock/fixtures/promotions'
 import { api, ok, query } from './reply'
 import { goodsGet } from './prices'
 import { demoCartNumber } from './cart'
@@ -7,6 +7,7 @@ import { demoCartNumber } from './cart'
 const FLASH_PAGE = 6
 
 export const handlers = [
+  goodsGet(api('api/focus/s11'), () => ok(bigEventsRecord)),
   goodsGet(api('api/spike/banner'), () => ok(flashSaleBanner)),
   goodsGet(api('api/miaosha/detail'), () => ok(flashSlots())),
   // six goods a page and no paging marks: past the last page the list is empty
