@@ -1,12 +1,12 @@
 // The demo API in the browser: the service worker answers the app's requests from the fixtures.
 import { setupWorker } from 'msw/browser'
-import { demoHandlers } from './handlers'
+import { demoHandlers, demoSockets } from './handlers'
 import { hidePricesWhenSignedOut } from './handlers/prices'
 
 export async function startDemoApi(): Promise<void> {
   // a visitor sees the price placeholder, as on the wholesaler's server
   hidePricesWhenSignedOut(true)
-  const worker = setupWorker(...demoHandlers)
+  const worker = setupWorker(...demoHandlers, ...demoSockets)
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -26,8 +26,20 @@ export function connectOrigins(env: Record<string, string | undefined>): string 
   return [...new Set(origins)].join(' ')
 }
 
+/**
+ * The live room: its socket address comes from the server at run time, so any wss host; a build against a
+ * loopback API host (tests) also reaches that host over plain ws, on any port. The player fetches the stream
+ * from the stream host of the settings.
+ */
+export function liveSources(env: Record<string, string | undefined>): string {
+  const api = originOf(env.VITE_API_HOST)
+  const loopback = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?$/.exec(api)
+  return [loopback ? `wss: ws://${loopback[1]}:*` : 'wss:', originOf(env.VITE_LIVE_STREAM_HOST)].filter((o) => o !== '').join(' ')
+}
+
 export function contentSecurityPolicy(mode: string): Plugin {
-  const origins = connectOrigins(loadEnv(mode, process.cwd(), 'VITE_'))
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const origins = [connectOrigins(env), liveSources(env)].filter((o) => o !== '').join(' ')
   return {
     name: 'content-security-policy',
     transformIndexHtml: {

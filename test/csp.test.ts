@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { connectOrigins, originOf } from '../scripts/csp'
+import { connectOrigins, originOf, liveSources } from '../scripts/csp'
 
 const policy = () => {
   const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8')
@@ -36,5 +36,21 @@ describe('the Content-Security-Policy of index.html', () => {
     expect(connectOrigins({ VITE_API_HOST: 'https://a.example', VITE_UPLOAD_HOST: 'https://u.example' })).toBe('https://a.example https://u.example')
     expect(connectOrigins({ VITE_API_HOST: 'http://127.0.0.1:8080', VITE_STATIC_HOST: 'https://s.example/files/' })).toBe('http://127.0.0.1:8080 https://s.example')
     expect(connectOrigins({})).toBe('')
+  })
+
+  it.each<[string | undefined, string]>([
+    ['https://api.example.com', 'wss:'],
+    [undefined, 'wss:'],
+    ['http://127.0.0.1:8080', 'wss: ws://127.0.0.1:*'],
+    ['http://localhost', 'wss: ws://localhost:*'],
+    ['http://[::1]:9000', 'wss: ws://[::1]:*'],
+    ['http://api.example.com', 'wss:'],
+  ])('the live socket with the API host %s is admitted as %s', (setting, sources) => {
+    expect(liveSources({ VITE_API_HOST: setting })).toBe(sources)
+  })
+
+  it('admits the live stream host of the settings, and nothing from a setting that is no plain origin', () => {
+    expect(liveSources({ VITE_LIVE_STREAM_HOST: 'https://pull.example.com/live' })).toBe('wss: https://pull.example.com')
+    expect(liveSources({ VITE_LIVE_STREAM_HOST: "https://x.example';script-src *" })).toBe('wss:')
   })
 })

@@ -1,5 +1,5 @@
 // Every demo/test reply, by domain. Each domain file exports `handlers`; add a domain here once.
-import type { RequestHandler } from 'msw'
+import type { RequestHandler, WebSocketHandler } from 'msw'
 import { handlers as session } from './session'
 import { handlers as detail } from './detail'
 import { handlers as goods } from './goods'
@@ -16,6 +16,7 @@ import { handlers as promotions } from './promotions'
 import { handlers as newcomer } from './newcomer'
 import { handlers as buyerRecords } from './buyer-records'
 import { handlers as messages } from './messages'
+import { handlers as live, sockets as liveSockets } from './live'
 import { handlers as fallback } from './fallback'
 
 export const handlers: RequestHandler[] = [
@@ -41,8 +42,12 @@ export const handlers: RequestHandler[] = [
   ...zones,
   ...promotions,
   ...messages,
+  ...live,
 ]
 
 /** The demo also answers addresses without a fixture, so such pages show their empty state; tests don't, so a
  * request a test did not expect still fails loudly. */
 export const demoHandlers: RequestHandler[] = [...handlers, /* keep last */ ...fallback]
+
+/** The demo's sockets, answered inside the page; tests run the live room against a loopback server instead. */
+export const demoSockets: WebSocketHandler[] = [...liveSockets]
