@@ -4,7 +4,13 @@ import { clearStorage } from '@/platform/storage'
 import { forgetPlacedOrders } from '@mock/fixtures/placed-orders'
 
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' })
+  server.listen({
+    // a socket to a loopback server is a test's own server (the live room's): it goes through unmocked
+    onUnhandledRequest(request, print) {
+      if (/^wss?:\/\/127\.0\.0\.1[:/]/.test(request.url)) return
+      print.error()
+    },
+  })
   // as at start-up: the clients, the sign-in gate and $toUrl reach the shell through the root's wiring.
   // Imported here, after the test file's own module mocks are in place, so the wiring sees them too.
   const { wireApp } = await import('@/app-root')

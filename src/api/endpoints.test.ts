@@ -30,6 +30,7 @@ import * as userCoupon from './user-coupon'
 import * as couponCentre from './coupon-centre'
 import * as message from './message'
 import * as pointsMall from './points-mall'
+import * as live from './live'
 
 type Rec = Record<string, unknown>
 /** [function, sample call, "METHOD path as written", client, query fields, body fields] */
@@ -268,6 +269,18 @@ const rows: Row[] = [
   ['getPointsOrders', () => pointsMall.getPointsOrders({ page: 1 }), 'GET api/jf/order', 'form', { page: '1' }],
   ['getRulesPost', () => pointsMall.getRulesPost(ignored), 'GET api/post/postDetail', 'form', { id: '43', type: '1' }],
   ['getPreferredAds', () => pointsMall.getPreferredAds(), 'GET api/youx/ad', 'form'],
+  // liveApi
+  ['getLiveRoom', () => live.getLiveRoom(), 'GET api/live', 'form'],
+  ['getLiveGoods', () => live.getLiveGoods(), 'GET api/live/goods', 'form'],
+  ['getLiveAds', () => live.getLiveAds(), 'GET api/live/ads', 'form'],
+  [
+    'sendLiveLine',
+    () => live.sendLiveLine({ room_id: 77, content: '', user_id: 'u-5', username: '康宁大药房', client_id: '' }),
+    'POST api/live/send',
+    'form',
+    {},
+    { mode: 'say', room_id: '77', content: '', user_id: 'u-5', username: '康宁大药房', client_id: '' },
+  ],
 ]
 
 beforeEach(() => {
@@ -309,7 +322,7 @@ describe('every endpoint function', () => {
     // helpers beside the endpoints that send no request of their own
     const noRequest = new Set(['smsSign', 'requestWxPayment', 'requestOrderInfoPayment'])
     const modules = Object.entries(api).filter(([, m]) => typeof m === 'object')
-    expect(modules).toHaveLength(23)
+    expect(modules).toHaveLength(24)
     for (const [moduleName, mod] of modules) {
       for (const [name, fn] of Object.entries(mod as Rec)) {
         if (typeof fn === 'function' && !noRequest.has(name)) expect(tested.has(name), `${moduleName}.${name}`).toBe(true)
