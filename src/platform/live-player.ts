@@ -1,6 +1,6 @@
 // The live room's player: an FLV pull address played through Media Source Extensions. The player library is
 // loaded only when a live room starts playing, so it weighs nothing on the app's first load.
-import { pageOrigin } from './origin'
+import { isLoopback, pageOrigin } from './origin'
 
 /** The state codes the player reports; only LIVE_PLAYING means the picture is moving. */
 export const LiveState = {
@@ -19,9 +19,6 @@ export interface LivePlayer {
   destroy(): void
 }
 
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
-}
 
 /** The pull address as the player would fetch it: https, or http from a loopback host or the page's own origin. */
 export function livePullAddress(address: unknown): string | null {

@@ -3,7 +3,7 @@
 // own host (the demo answers it inside the page). An http:// address, which a browser would quietly turn
 // into ws://, is refused like every other scheme.
 import { demoMode } from '@/config/settings'
-import { pageOrigin } from './origin'
+import { isLoopback, pageOrigin } from './origin'
 
 export interface LiveSocketEvents {
   open(): void
@@ -19,9 +19,6 @@ export interface LiveSocket {
   close(): void
 }
 
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
-}
 
 function pageHost(): string {
   try {
