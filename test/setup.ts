@@ -1,13 +1,15 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
+import { isCommonAssetRequest } from 'msw'
 import { server } from './server'
 import { clearStorage } from '@/platform/storage'
 import { forgetPlacedOrders } from '@mock/fixtures/placed-orders'
 
 beforeAll(async () => {
   server.listen({
-    // a socket to a loopback server is a test's own server (the live room's): it goes through unmocked
+    // as the "error" strategy, except that a socket to a loopback server is a test's own server (the live
+    // room's): it goes through unmocked
     onUnhandledRequest(request, print) {
-      if (/^wss?:\/\/127\.0\.0\.1[:/]/.test(request.url)) return
+      if (/^wss?:\/\/127\.0\.0\.1[:/]/.test(request.url) || isCommonAssetRequest(request)) return
       print.error()
     },
   })
