@@ -182,7 +182,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     title: plainText(opts.title),
     message: plainText(opts.content),
     confirmButtonText: plainText(opts.confirmText, '确定'),
-    confirmButtonColor: '#0CB95F',
+    confirmButtonColor: 'var(--clyy-primary)',
     className: 'clyy-modal',
   }
   tell({ kind: 'modal', title: base.title, content: base.message })

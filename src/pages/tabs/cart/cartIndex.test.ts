@@ -61,7 +61,7 @@ describe('cart line row', () => {
   it('shows tags with is_show 0 only, red when they have no colour', () => {
     const w = row({}, { tags: [{ name: '秒', is_show: 0 }, { name: '隐藏', is_show: 1, color: '#000' }, { name: '特价', is_show: '0', color: '#FF6600' }] })
     expect(w.findAll('.tag').map((t) => [t.text(), t.attributes('style')?.toLowerCase()])).toEqual([
-      ['秒', expect.stringMatching(/#ff2828|255, 40, 40/)],
+      ['秒', expect.stringMatching(/#ff2828|255, 40, 40|var\(--clyy-price\)/)],
       ['特价', expect.stringMatching(/#ff6600|255, 102, 0/)],
     ])
   })
