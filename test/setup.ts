@@ -3,6 +3,7 @@ import { isCommonAssetRequest } from 'msw'
 import { server } from './server'
 import { clearStorage } from '@/platform/storage'
 import { forgetPlacedOrders } from '@mock/fixtures/placed-orders'
+import { forgetCouponClaims } from '@mock/fixtures/coupons'
 
 beforeAll(async () => {
   server.listen({
@@ -23,6 +24,7 @@ afterEach(() => {
   clearStorage()
   // orders placed in the demo live as long as its cart: one test's order is not the next one's
   forgetPlacedOrders()
+  forgetCouponClaims()
   // a native stand-in never outlives its test
   delete (globalThis as { clyyNative?: unknown }).clyyNative
 })

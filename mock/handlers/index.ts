@@ -14,6 +14,7 @@ import { handlers as account } from './account'
 import { handlers as zones } from './zones'
 import { handlers as promotions } from './promotions'
 import { handlers as newcomer } from './newcomer'
+import { handlers as coupons } from './coupons'
 import { handlers as buyerRecords } from './buyer-records'
 import { handlers as messages } from './messages'
 import { handlers as live, sockets as liveSockets } from './live'
@@ -36,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...catalogue,
   // the newcomer claims answer before the coupon centre's claim of the same address
   ...newcomer,
+  // the coupon centre and my coupons, before the older stand-ins of the same addresses
+  ...coupons,
   ...orders,
   ...purchase,
   ...account,

@@ -1,15 +1,15 @@
 // The buyer's coupons and invoices, on the form client.
 import { formClient } from '@/net'
 import type { ApiReply } from '@/types/api'
-import type { CouponRecord } from '@/types/coupon'
+import type { UserCouponRecord } from '@/types/coupon'
 
 export type Id = number | string
 
-export function getUserCoupons(q: { type: number | string; page: number }): Promise<ApiReply<CouponRecord[]>> {
+export function getUserCoupons(q: { type: number | string; page: number }): Promise<ApiReply<UserCouponRecord[]>> {
   return formClient.request({ url: 'api/user/coupon', params: { type: q.type, status: 1, page: q.page } })
 }
 
-export function getAvailableCoupons(q: { type: number | string; page: number }): Promise<ApiReply<CouponRecord[]>> {
+export function getAvailableCoupons(q: { type: number | string; page: number }): Promise<ApiReply<UserCouponRecord[]>> {
   return formClient.request({ url: 'api/user/availableCoupon', params: { type: q.type, status: 2, page: q.page } })
 }
 

@@ -21,6 +21,15 @@ export interface CouponRecord {
   [field: string]: unknown
 }
 
+/** One of the buyer's coupons, or one still to claim, as the coupon lists of the account return it. */
+export interface UserCouponRecord extends CouponRecord {
+  /** the coupon activity it belongs to; when set it is the claim key instead of `id` */
+  activity_id?: number | string | null
+  start_time?: string
+  /** set when the coupon is about to expire */
+  expiring?: Flag | boolean
+}
+
 export interface CouponGroupRecord {
   id?: number
   type?: Flag
