@@ -22,6 +22,7 @@ const SIGNED_IN = [
   '/pages-sub/logistics/logistics?order_sn=CL202612270011&created_at=2026-12-27%2016%3A40%3A05',
   '/pages-sub/express-sourcing/express-sourcing',
   '/pages-sub/active/seckill',
+  '/pages-sub/active/bigEvents',
 ]
 const SIGNED_OUT = [
   '/pages/list/list?category_id=1',
@@ -31,6 +32,7 @@ const SIGNED_OUT = [
   '/pages-sub/register/register',
   '/pages-sub/user/forgetPwd?type=1',
   '/pages-sub/active/seckill',
+  '/pages-sub/active/bigEvents',
 ]
 
 // A text field is entered by focus, not by a pressed look; the icon inside Vant's field belongs to the field.
