@@ -23,6 +23,8 @@ const SIGNED_IN = [
   '/pages-sub/express-sourcing/express-sourcing',
   '/pages-sub/active/seckill',
   '/pages-sub/active/bigEvents',
+  '/pages-sub/zhgzq/zhgzq',
+  '/pages-sub/zhgzq/detail?id=81',
 ]
 const SIGNED_OUT = [
   '/pages/list/list?category_id=1',

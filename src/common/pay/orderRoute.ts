@@ -60,8 +60,8 @@ export async function orderCreatedRoute(
   }
 
   if (caller === 'combination') {
-    // only a reply that names its order was created; any other is a refusal in the server's words
-    if (reply.code === ReplyCode.refusedWithData || !present(orderId)) {
+    // only a 200 that names its order created one; a 215 or any other reply is a refusal in the server's words
+    if (reply.code !== ReplyCode.ok || !present(orderId)) {
       say(reply, ORDER_FAILED_TEXT)
       return false
     }

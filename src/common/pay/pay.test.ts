@@ -271,6 +271,7 @@ describe('orderCreatedRoute', () => {
   it.each([
     ['215', reply({ order_id: 5003 }, 215, '超出限购数量')],
     ['another refusal without an order', reply(null as never, 211, '活动已结束')],
+    ['another 2xx even with an order', reply({ order_id: 5003 }, 211, '库存不足')],
   ])('combination pack: %s toasts the message and opens nothing', async (_case, r) => {
     expect(await orderCreatedRoute(r, 'combination')).toBe(false)
     expect(push).not.toHaveBeenCalled()

@@ -114,8 +114,8 @@ describe('zhgItemGroup taps', () => {
 
 describe('zhgItemGroup buying', () => {
   it.each([
-    ['with admin_id: the order detail and 提交成功', { admin_id: 7 }, '/pages-sub/order-detail/order-detail?id=5003', ['提交成功']],
-    ['without it: the pay page', {}, '/pages-sub/payOrder/payOrder?orderId=5003', []],
+    ['with admin_id: the order detail and 提交成功', { admin_id: 7 }, '/pages-sub/order-detail/order-detail?id=6001', ['提交成功']],
+    ['without it: the pay page', {}, '/pages-sub/payOrder/payOrder?orderId=6001', []],
   ])('%s', async (_case, store, url, said) => {
     for (const [k, v] of Object.entries(store)) setStorage(k, v)
     const w = card()
@@ -130,6 +130,7 @@ describe('zhgItemGroup buying', () => {
   it.each([
     ['215', () => HttpResponse.json({ message: '超出限购' }, { status: 215 }), '超出限购'],
     ['order-less', () => HttpResponse.json({ message: '活动已结束', data: {} }), '活动已结束'],
+    ['211 with an order', () => HttpResponse.json({ message: '库存不足', data: { order_id: 6009 } }, { status: 211 }), '库存不足'],
   ])('a %s reply toasts its message, opens nothing and keeps the quantity', async (_case, reply, said) => {
     server.use(http.post(api('api/pay/create_zhg_order'), reply))
     const w = card()
