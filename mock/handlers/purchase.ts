@@ -15,7 +15,7 @@ export const handlers = [
     const q = query(request)
     const goodsId = Number(q.get('goods_id'))
     const packId = q.get('activity_id')
-    if (packId !== null) return ok(combinations.filter((c) => String(c.id) === packId))
+    if (packId !== null) return ok([findCombination(packId)].filter(Boolean))
     if (goodsId) return ok(combinations.filter((c) => c.goods?.some((g) => g.id === goodsId)))
     // the zone's pages: five packs a page, no paging data (the zone reads none); past the last page an empty list
     const page = Math.max(1, Number(q.get('page')) || 1)

@@ -136,6 +136,20 @@ describe('the pack page', () => {
     expect(navigations(t)).toEqual([{ how: 'redirectTo', url: '/pages-sub/detail/detail?id=2028' }])
   })
 
+  it('a goods limit of 0 reads 不限购, never 限购：0', async () => {
+    const pack = combinations[0]
+    server.use(http.get(api('api/activity/combination'), () => ok([{ ...pack, goods: [{ ...pack.goods![0], xg_number: 0 }, pack.goods![1]] }])))
+    const w = await open('81')
+    expect(w.findAll('[data-test="pack-goods"] .first-info .red').map((n) => n.text())).toEqual(['不限购', '限购：10'])
+  })
+
+  it('opened alone (from a shared card), the back arrow goes home', async () => {
+    const w = await open('81')
+    await w.find('.bar-back').trigger('click')
+    await flushPromises()
+    expect(navigations(t)).toEqual([{ how: 'reLaunch', url: '/pages/tabs/home/home' }])
+  })
+
   it('an id the server does not know leaves the bar alone, without a title', async () => {
     const w = await open('999')
     expect(w.find('.bar-title').text()).toBe('')
