@@ -13,6 +13,7 @@ import { handlers as purchase } from './purchase'
 import { handlers as account } from './account'
 import { handlers as zones } from './zones'
 import { handlers as promotions } from './promotions'
+import { handlers as focusPages } from './focus-pages'
 import { handlers as newcomer } from './newcomer'
 import { handlers as coupons } from './coupons'
 import { handlers as buyerRecords } from './buyer-records'
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...account,
   ...zones,
   ...promotions,
+  ...focusPages,
   ...messages,
   ...live,
 ]

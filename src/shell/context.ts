@@ -113,6 +113,14 @@ export class PageContext {
     if (this.visible) for (const h of own) if (h.ev === 'show') this.run(h)
   }
 
+  /** set by the page's frame: moves its scroll area to `top` at once */
+  scroller: ((top: number) => void) | null = null
+
+  /** Scrolls the page to `top` px without an animation (nothing before the page has a frame). */
+  scrollTo(top: number): void {
+    this.scroller?.(top)
+  }
+
   stopRefresh(): void {
     this.refreshing.value = false
   }
