@@ -25,6 +25,8 @@ const SIGNED_IN = [
   '/pages-sub/active/bigEvents',
   '/pages-sub/zhgzq/zhgzq',
   '/pages-sub/zhgzq/detail?id=81',
+  '/pages-sub/active/vender?id=31',
+  '/pages-sub/active/tvb',
 ]
 const SIGNED_OUT = [
   '/pages/list/list?category_id=1',
