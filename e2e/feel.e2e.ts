@@ -27,6 +27,21 @@ const SIGNED_IN = [
   '/pages-sub/zhgzq/detail?id=81',
   '/pages-sub/active/vender?id=31',
   '/pages-sub/active/tvb',
+  '/pages/tabs/user/user',
+  '/pages-sub/user/info',
+  '/pages-sub/user/about',
+  '/pages-sub/message/list',
+  '/pages-sub/many-stores/many-stores',
+  '/pages-sub/my-guest/my-guest',
+  '/pages-sub/wallets/wallets',
+  '/pages-sub/zhhb/zhhb',
+  '/pages-sub/collection/collection',
+  '/pages-sub/invoicing/invoicing',
+  '/pages-sub/zz/zz',
+  '/pages-sub/qz',
+  '/pages-sub/wdqg/wdqg',
+  '/pages-sub/feedback/feedback',
+  '/pages-sub/xr/xr',
 ]
 const SIGNED_OUT = [
   '/pages/list/list?category_id=1',
@@ -37,10 +52,12 @@ const SIGNED_OUT = [
   '/pages-sub/user/forgetPwd?type=1',
   '/pages-sub/active/seckill',
   '/pages-sub/active/bigEvents',
+  '/pages-sub/xr/xr',
 ]
 
-// A text field is entered by focus, not by a pressed look; the icon inside Vant's field belongs to the field.
-const NOT_CONTROLS = /^\S* (input|textarea)|van-field__(left|right)-icon/
+// A text field (and the row Vant draws around it) is entered by focus, not by a pressed look; the icon inside Vant's field
+// belongs to the field.
+const NOT_CONTROLS = /^\S* (input|textarea)|van-field__(left|right)-icon|\.van-field\b/
 
 const cases = [...SIGNED_IN.map((a) => ({ address: a, signIn: true })), ...SIGNED_OUT.map((a) => ({ address: a, signIn: false }))]
 
