@@ -41,6 +41,7 @@ const SIGNED_IN = [
   '/pages-sub/qz',
   '/pages-sub/wdqg/wdqg',
   '/pages-sub/feedback/feedback',
+  '/pages/activity-zone/activity-zone-new?id=12',
   '/pages-sub/xr/xr',
 ]
 const SIGNED_OUT = [
