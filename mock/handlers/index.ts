@@ -10,6 +10,7 @@ import { handlers as catalogue } from './catalogue'
 import { handlers as list } from './list'
 import { handlers as orders } from './orders'
 import { handlers as purchase } from './purchase'
+import { handlers as packStore } from './pack-store'
 import { handlers as account } from './account'
 import { handlers as zones } from './zones'
 import { handlers as promotions } from './promotions'
@@ -32,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...cart,
   // the buyer's ledgers, favourites, documents, invoices and contract
   ...buyerRecords,
+  // the coupon-pack store: its feed (sort "rank_amount") before the goods list, its orders before the older stand-in
+  ...packStore,
   // the home tab's tree, adverts and feed (sort "user"), then the goods list and search, before the catalogue
   ...home,
   ...list,

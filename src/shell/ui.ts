@@ -44,6 +44,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: unknown
   cancelText?: unknown
+  /** the confirm button's colour (default the house green) */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -182,7 +184,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     title: plainText(opts.title),
     message: plainText(opts.content),
     confirmButtonText: plainText(opts.confirmText, '确定'),
-    confirmButtonColor: 'var(--clyy-primary)',
+    confirmButtonColor: opts.confirmColor ?? 'var(--clyy-primary)',
     className: 'clyy-modal',
   }
   tell({ kind: 'modal', title: base.title, content: base.message })
