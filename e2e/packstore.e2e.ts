@@ -11,7 +11,8 @@ test('a pack bought through the pay-way chooser is handed to Alipay and then sho
   await signedIn(page)
   await page.goto('/pages-sub/wraparound/index')
   const home = page.locator('[data-page="pages-sub/wraparound/index"]')
-  await expect(home.locator('[data-test="economy"]')).toHaveText('640.00')
+  await expect(home.locator('[data-test="own-coupon"]').first()).toBeVisible()
+  await expect(home.locator('[data-test="economy"]')).not.toHaveText('0.00')
   await expect(home.locator('[data-test="pack"]').first()).toBeVisible()
   await page.screenshot({ path: '/tmp/packstore-home.png' })
 

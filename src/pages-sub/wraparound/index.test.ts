@@ -34,14 +34,20 @@ const groups = (list: unknown[]) => http.get(api('api/activity/coupon_new'), () 
 
 describe('store home', () => {
   it('sums the own coupons, cash ones before discount ones, with the pack coupons by how many are held', async () => {
+    const end = new Date(2027, 0, 27, 23, 59).getTime() / 1000
+    server.use(
+      http.get(api('api/user/xjq'), () => ok([{ id: 1, money: '100', is_package: 1, coupon_count: 2, end_time_timestamp: end }, { id: 2, money: '20.00', coupon_count: null }])),
+      http.get(api('api/user/coupon'), () => ok([{ id: 3, money: '10', is_package: 1 }])),
+    )
     const w = await open()
-    expect(w.find('[data-test="economy"]').text()).toBe('640.00')
-    expect(w.find('[data-test="coupon-number"]').text()).toBe('9')
+    expect(w.find('[data-test="economy"]').text()).toBe('230.00')
+    expect(w.find('[data-test="coupon-number"]').text()).toBe('4')
     const tiles = w.findAll('[data-test="own-coupon"]')
-    expect(tiles.map((x) => x.find('.kind').text())).toEqual(['现金券', '现金券', '现金券', '现金券', '优惠券', '优惠券', '优惠券'])
+    expect(tiles.map((x) => x.find('.kind').text())).toEqual(['现金券', '现金券', '优惠券'])
     expect(tiles[0].find('[data-test="own-corner"]').text()).toBe('省钱包 2张')
     expect(tiles[0].find('.end').text()).toBe('2027-01-27 到期')
-    expect(tiles[4].find('[data-test="own-corner"]').exists()).toBe(false)
+    // the corner belongs to cash coupons from a pack only
+    expect(tiles.map((x) => x.find('[data-test="own-corner"]').exists())).toEqual([true, false, false])
     expect(calls('/api/user/kyh')).toHaveLength(1)
   })
 
