@@ -113,3 +113,12 @@ export function usePageTest(page: Component, opts: { fakeTimers?: boolean } = {}
 
   return { toasts, requests, timeline, stack: () => pageStack.map((p) => p.entry.name ?? p.route), open, context: () => pageCtx }
 }
+
+/** Where a page sent the buyer, in order: the route name and, when its address has any, the parameters of it. */
+export function moves(timeline: Timeline): { to: string; params?: Record<string, string> }[] {
+  return timeline.entries.flatMap((e) => {
+    if (e.kind !== 'navigate') return []
+    const params = Object.fromEntries(new URLSearchParams(e.url.split('?')[1] ?? ''))
+    return [Object.keys(params).length ? { to: e.to, params } : { to: e.to }]
+  })
+}

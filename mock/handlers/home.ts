@@ -6,11 +6,11 @@ import { api, ok, paged, query } from './reply'
 import { goodsGet } from './prices'
 
 export const handlers = [
-  // the devices zone asks for its part of the tree with is_qx, the Chinese-medicine zone with is_zy
+  // the devices zone asks for its categories with is_qx, the Chinese-medicine zone with is_zy: the strips' entries
   http.get(api('api/category'), ({ request }) => {
     const q = query(request)
-    if (q.get('is_qx')) return ok(categoryTree.filter((c) => c.id === 1364))
-    if (q.get('is_zy')) return ok(categoryTree.filter((c) => c.id === 1362 || c.id === 1370))
+    if (q.get('is_qx')) return ok(childrenOf(1364))
+    if (q.get('is_zy')) return ok([...childrenOf(1370), ...childrenOf(1362)])
     return ok(categoryTree)
   }),
   http.get(api('api/category/children'), ({ request }) => ok(childrenOf(Number(query(request).get('id'))))),

@@ -13,6 +13,7 @@ import {
   searchRecommend,
   type ListGoods,
 } from '@mock/fixtures/list'
+import { DEVICE_TOP_CATEGORY, DEVICE_ZONE_ALL, isChineseMedicine, isPreferred } from '@mock/fixtures/special-zones'
 import { api, ok, paged, query } from './reply'
 import { goodsGet } from './prices'
 
@@ -41,9 +42,13 @@ export function filterGoods(q: URLSearchParams): ListGoods[] {
     String(q.get('category_id') ?? '')
       .split(',')
       .map((s) => Number(s.trim()))
-      .filter((n) => Number.isFinite(n) && n > 0),
+      .filter((n) => Number.isFinite(n) && n > 0)
+      // the device zone's "全部" category stands for the demo's device goods
+      .map((n) => (n === DEVICE_ZONE_ALL ? DEVICE_TOP_CATEGORY : n)),
   )
   if (ids.size) goods = goods.filter((g) => inCategories(g, ids))
+  if (q.get('is_xy') === '2') goods = goods.filter(isChineseMedicine)
+  if (on(q, 'is_youx')) goods = goods.filter(isPreferred)
   const promotions: ((g: ListGoods) => boolean)[] = []
   if (on(q, 'is_activity')) promotions.push((g) => Number(g.zyhd) !== 0)
   if (on(q, 'is_cjmj')) promotions.push((g) => g.is_cjmj === 1)

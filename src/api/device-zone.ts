@@ -3,7 +3,16 @@ import { formClient } from '@/net'
 import type { ApiReply } from '@/types/api'
 import type { AdItemRecord, GoodsRecord } from '@/types/goods'
 
-export function getDeviceZone(): Promise<ApiReply<{ banner?: AdItemRecord[]; jprm?: GoodsRecord[] }>> {
+/** The zone record: its carousel, the weekly picks (a picture and the goods id it opens) and best-seller sections. */
+export interface DeviceZoneRecord {
+  banner?: AdItemRecord[]
+  mzjx?: { image?: string; url?: string | number; [field: string]: unknown }[]
+  /** a section's `url` is the id of its goods tag */
+  jprm?: { name?: string; url?: string | number; goods?: GoodsRecord[]; [field: string]: unknown }[]
+  [field: string]: unknown
+}
+
+export function getDeviceZone(): Promise<ApiReply<DeviceZoneRecord>> {
   return formClient.request({ url: 'api/qxzq' })
 }
 

@@ -269,6 +269,8 @@ const rows: Row[] = [
   ['getPointsOrders', () => pointsMall.getPointsOrders({ page: 1 }), 'GET api/jf/order', 'form', { page: '1' }],
   ['getRulesPost', () => pointsMall.getRulesPost(ignored), 'GET api/post/postDetail', 'form', { id: '43', type: '1' }],
   ['getPreferredAds', () => pointsMall.getPreferredAds(), 'GET api/youx/ad', 'form'],
+  ['getPositionAds', () => focusPage.getPositionAds({ id: 4 }), 'GET api/focus/position', 'form', { id: '4', mode: '0' }],
+  ['getPositionAds', () => focusPage.getPositionAds({}), 'GET api/focus/position', 'form', { mode: '0' }],
   // liveApi
   ['getLiveRoom', () => live.getLiveRoom(), 'GET api/live', 'form'],
   ['getLiveGoods', () => live.getLiveGoods(), 'GET api/live/goods', 'form'],

@@ -50,3 +50,8 @@ export interface ImageFloorPageRecord {
 export function getImageFloorPage(): Promise<ApiReply<ImageFloorPageRecord>> {
   return formClient.request({ url: 'api/focus/hd-page' })
 }
+
+/** The slides of one advert position (the health products zone's carousel); `id` is left out when the caller has none. */
+export function getPositionAds(q: { id?: number | string }): Promise<ApiReply<AdItemRecord[]>> {
+  return formClient.request({ url: 'api/focus/position', params: { id: q.id, mode: 0 } })
+}
