@@ -68,6 +68,15 @@ describe('type list settings from the host', () => {
     w.unmount()
   })
 
+  it('a page of fewer than 6 goods ends the list whatever last_page says', async () => {
+    server.use(http.get(api('api/goods/list'), () => ok([{ id: 1, name: '甲', price: '1.00' }], { meta: { last_page: 9 } })))
+    const { w, requests } = await mountList({ type: 1 })
+    w.find('.type-list').element.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(onPath(requests.urls, '/api/goods/list').map((q) => q.page)).toEqual(['1'])
+    w.unmount()
+  })
+
   it('asks for no page beyond the last page of the reply', async () => {
     server.use(
       http.get(api('api/goods_tag'), ({ request }) => {
