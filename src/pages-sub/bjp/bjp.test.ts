@@ -1,6 +1,6 @@
 // The health products zone through its route and replies: the advert position and the category from the
 // route (left out when absent), the list's end, and the slides' links.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { api, ok } from '@mock/handlers/reply'
@@ -10,6 +10,10 @@ import { goodsRecord } from '../../../test/builders'
 import Bjp from './bjp.vue'
 
 const t = usePageTest(Bjp)
+// one short page of goods, so the list view stops asking; a test about the list serves its own
+beforeEach(() => {
+  server.use(http.get(api('api/goods/list'), () => ok([goodsRecord({ id: 1, name: '甲' }), goodsRecord({ id: 2, name: '乙' })], { meta: { last_page: 1 } })))
+})
 
 const asked = (path: string) => t.requests.calls.filter((c) => c.path === path).map((c) => c.query)
 const goods = (n: number) => Array.from({ length: n }, (_, i) => goodsRecord({ id: 100 + i, name: `保健${i}` }))

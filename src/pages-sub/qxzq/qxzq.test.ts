@@ -1,6 +1,6 @@
 // The device zone through taps and replies: its three loads, the sections and their links, the category strip
 // over the goods list, and what a failed load leaves out.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { api, ok } from '@mock/handlers/reply'
@@ -10,6 +10,10 @@ import { goodsRecord } from '../../../test/builders'
 import Qxzq from './qxzq.vue'
 
 const t = usePageTest(Qxzq)
+// one short page of goods, so the list view stops asking; a test about the list serves its own
+beforeEach(() => {
+  server.use(http.get(api('api/goods/list'), () => ok([goodsRecord({ id: 1, name: '甲' }), goodsRecord({ id: 2, name: '乙' })], { meta: { last_page: 1 } })))
+})
 
 async function open() {
   const w = await t.open()

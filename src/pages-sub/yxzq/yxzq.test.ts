@@ -1,6 +1,6 @@
 // The optimal selection zone through taps and replies: no id sent anywhere, every list request with is_youx 1,
 // the featured goods on small cards with their corner tag, the search bar, the slides and a failed load.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { api, ok } from '@mock/handlers/reply'
@@ -10,6 +10,10 @@ import { goodsRecord } from '../../../test/builders'
 import Yxzq from './yxzq.vue'
 
 const t = usePageTest(Yxzq)
+// one short page of goods, so the list view stops asking; a test about the list serves its own
+beforeEach(() => {
+  server.use(http.get(api('api/goods/list'), () => ok([goodsRecord({ id: 1, name: '甲' }), goodsRecord({ id: 2, name: '乙' })], { meta: { last_page: 1 } })))
+})
 
 async function open() {
   const w = await t.open({ id: '374375' })

@@ -1,14 +1,19 @@
 // The Chinese medicine zone through taps and replies: every list request filtered to Chinese medicine, the
 // category strip with its red outline, slides that lead nowhere and route parameters that change nothing.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { api, ok } from '@mock/handlers/reply'
 import { server } from '../../../test/server'
 import { moves, usePageTest } from '../../../test/pageTest'
+import { goodsRecord } from '../../../test/builders'
 import Zyzq from './zyzq.vue'
 
 const t = usePageTest(Zyzq)
+// one short page of goods, so the list view stops asking; a test about the list serves its own
+beforeEach(() => {
+  server.use(http.get(api('api/goods/list'), () => ok([goodsRecord({ id: 1, name: '甲' }), goodsRecord({ id: 2, name: '乙' })], { meta: { last_page: 1 } })))
+})
 
 const listAsked = () => t.requests.urls.filter((u) => u.pathname === '/api/goods/list').map((u) => Object.fromEntries(u.searchParams))
 const others = () => t.requests.calls.filter((c) => c.path !== '/api/goods/list').map((c) => `${c.path}?${new URLSearchParams(c.query)}`)
