@@ -4,6 +4,7 @@ import { server } from './server'
 import { clearStorage } from '@/platform/storage'
 import { forgetPlacedOrders } from '@mock/fixtures/placed-orders'
 import { forgetCouponClaims } from '@mock/fixtures/coupons'
+import { resetDemoPoints } from '@mock/fixtures/points'
 
 beforeAll(async () => {
   server.listen({
@@ -25,6 +26,8 @@ afterEach(() => {
   // orders placed in the demo live as long as its cart: one test's order is not the next one's
   forgetPlacedOrders()
   forgetCouponClaims()
+  // the points exchanged in one test are not spent in the next
+  resetDemoPoints()
   // a native stand-in never outlives its test
   delete (globalThis as { clyyNative?: unknown }).clyyNative
 })

@@ -20,6 +20,7 @@ import { handlers as newcomer } from './newcomer'
 import { handlers as coupons } from './coupons'
 import { handlers as buyerRecords } from './buyer-records'
 import { handlers as messages } from './messages'
+import { handlers as points } from './points'
 import { handlers as live, sockets as liveSockets } from './live'
 import { handlers as fallback } from './fallback'
 
@@ -52,6 +53,7 @@ export const handlers: RequestHandler[] = [
   ...promotions,
   ...focusPages,
   ...messages,
+  ...points,
   ...live,
 ]
 

@@ -15,6 +15,7 @@ import {
   takenCompanies,
   type DemoAccount,
 } from '@mock/fixtures/session'
+import { pointsBalance } from '@mock/fixtures/points'
 
 const WEEK_MS = 7 * 24 * 3600 * 1000
 /** the refusal status these endpoints answer with when the page is meant to show the server's text */
@@ -140,7 +141,7 @@ export const handlers = [
     const a = signedInAccount(request)
     if (!a) return reply(225, '请先登录')
     const wechat = wechatBinding.get(a.id) ?? a.record.wechat
-    return HttpResponse.json({ code: 200, message: 'success', data: { ...a.record, wechat } })
+    return HttpResponse.json({ code: 200, message: 'success', data: { ...a.record, wechat, points: pointsBalance(a.record) } })
   }),
 
   http.post(api('api/user/bindWechat'), ({ request }) => {

@@ -256,6 +256,7 @@ const rows: Row[] = [
   ['deleteMessages', () => message.deleteMessages({ ids: 601 }), 'POST /api/message/del', 'form', { ids: '601' }],
   ['getUnreadCount', () => message.getUnreadCount(), 'GET /api/message/wd-count', 'form'],
   // pointsMallApi
+  ['getPointsLog', () => pointsMall.getPointsLog({ type: '1', page: 2 }), 'GET api/points/list', 'form', { type: '1', page: '2' }],
   ['getPointsGoods', () => pointsMall.getPointsGoods({ category_id: 1 }), 'GET api/jf/goods', 'form', { category_id: '1' }],
   ['getPointsContact', () => pointsMall.getPointsContact(), 'GET api/jf/address', 'form'],
   [

@@ -1,15 +1,21 @@
-// The points mall and the optimal-selection zone's rules and adverts, on the form client.
+// The points ledger, the points mall and its exchange records, and the optimal-selection zone's rules and adverts,
+// on the form client.
 import { formClient } from '@/net'
 import type { ApiReply } from '@/types/api'
-import type { PointsGoodsSection } from '@/types/coupon'
+import type { PointsContact, PointsGoodsTab, PointsLogEntry, PointsOrderRecord } from '@/types/coupon'
 
 export type Id = number | string
 
-export function getPointsGoods(q: { category_id: Id }): Promise<ApiReply<{ list?: PointsGoodsSection[] }>> {
+/** One page of one balance's changes: `type` 0 ordinary, 1 preferred points. The server sets the page size. */
+export function getPointsLog(q: { type: Id; page: number }): Promise<ApiReply<PointsLogEntry[]>> {
+  return formClient.request({ url: 'api/points/list', params: { type: q.type, page: q.page } })
+}
+
+export function getPointsGoods(q: { category_id: Id }): Promise<ApiReply<{ list?: PointsGoodsTab[] }>> {
   return formClient.request({ url: 'api/jf/goods', params: { category_id: q.category_id } })
 }
 
-export function getPointsContact(): Promise<ApiReply<{ lxr?: string; shdz?: string; lxdh?: string }>> {
+export function getPointsContact(): Promise<ApiReply<PointsContact>> {
   return formClient.request({ url: 'api/jf/address' })
 }
 
@@ -26,7 +32,7 @@ export function createPointsOrder(f: PointsOrderForm): Promise<ApiReply> {
   return formClient.request({ url: 'api/jf/order', method: 'post', data: { number, goods_id, consignee, address, phone } })
 }
 
-export function getPointsOrders(q: { page: number }): Promise<ApiReply<Record<string, unknown>[]>> {
+export function getPointsOrders(q: { page: number }): Promise<ApiReply<PointsOrderRecord[]>> {
   return formClient.request({ url: 'api/jf/order', params: { page: q.page } })
 }
 

@@ -67,7 +67,50 @@ export interface MessageRecord {
   [field: string]: unknown
 }
 
-export interface PointsGoodsSection {
+/** One goods item that can be exchanged for ordinary points. */
+export interface PointsGoodsRecord {
+  id?: number | string
   name?: string
-  goods?: { id?: number; name?: string; image?: string; points?: Count; [field: string]: unknown }[]
+  image?: string
+  /** stock: the largest quantity offered */
+  number?: Count
+  /** price in ordinary points per piece */
+  ordinary_points?: Count
+  /** above 0: the item is a coupon, exchanged at once */
+  activity_coupon_id?: Count
+  points?: Count
+  [field: string]: unknown
+}
+
+/** One tab of the points mall. */
+export interface PointsGoodsTab {
+  name?: string
+  goods?: PointsGoodsRecord[]
+}
+export type PointsGoodsSection = PointsGoodsTab
+
+/** The delivery data the wholesaler keeps for the buyer, with the buyer's account manager. */
+export interface PointsContact {
+  lxr?: string
+  lxdh?: string
+  shdz?: string
+  admin_name?: string
+  admin_phone?: string
+}
+
+/** One change of a points balance. */
+export interface PointsLogEntry {
+  use_type_label?: string
+  change_points?: string | number
+  created_at?: string
+  action?: string
+}
+
+/** One exchange of points for goods. */
+export interface PointsOrderRecord {
+  id?: number | string
+  order_sn?: string
+  goods?: { image?: string; name?: string; pivot?: { number?: Count } }[]
+  created_at?: string
+  pay_points?: Count
 }
