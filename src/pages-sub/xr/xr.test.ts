@@ -135,7 +135,7 @@ describe('newcomer goods card', () => {
   })
 
   it('paints the buy button with the goods colour, red without one', () => {
-    expect(card({}).find('[data-test="xr-buy"]').attributes('style')).toContain('red')
-    expect(card({ custom: { button_color: '#ff6a00' } }).find('[data-test="xr-buy"]').attributes('style')).toMatch(/255, 106, 0|#ff6a00/)
+    expect(card({}).find('[data-test="big-buy"]').attributes('style')).toContain('red')
+    expect(card({ custom: { button_color: '#ff6a00' } }).find('[data-test="big-buy"]').attributes('style')).toMatch(/255, 106, 0|#ff6a00/)
   })
 })
