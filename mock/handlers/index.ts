@@ -18,6 +18,7 @@ import { handlers as promotions } from './promotions'
 import { handlers as focusPages } from './focus-pages'
 import { handlers as newcomer } from './newcomer'
 import { handlers as coupons } from './coupons'
+import { handlers as franchise } from './franchise'
 import { handlers as buyerRecords } from './buyer-records'
 import { handlers as messages } from './messages'
 import { handlers as points } from './points'
@@ -37,6 +38,8 @@ export const handlers: RequestHandler[] = [
   ...buyerRecords,
   // the coupon-pack store: its feed (sort "rank_amount") before the goods list, its orders before the older stand-in
   ...packStore,
+  // the franchisee page's categories (under 1641) and chain-store goods (is_tvls 1), before the tree and lists
+  ...franchise,
   // the home tab's tree, adverts and feed (sort "user"), then the goods list and search, before the catalogue
   ...home,
   ...list,

@@ -31,6 +31,7 @@ import * as couponCentre from './coupon-centre'
 import * as message from './message'
 import * as pointsMall from './points-mall'
 import * as live from './live'
+import * as franchise from './franchise'
 
 type Rec = Record<string, unknown>
 /** [function, sample call, "METHOD path as written", client, query fields, body fields] */
@@ -161,6 +162,7 @@ const rows: Row[] = [
   ['getVenderPage', () => focusPage.getVenderPage({ id: 9 }), 'GET /api/focus/cj-page', 'form', { id: '9' }],
   ['getBigEventsPage', () => focusPage.getBigEventsPage(), 'GET api/focus/s11', 'form'],
   ['getImageFloorPage', () => focusPage.getImageFloorPage(), 'GET api/focus/hd-page', 'form'],
+  ['getFranchiseZone', () => franchise.getFranchiseZone(), 'GET api/focus/jmzq', 'form'],
   // categoryApi
   ['getCategories', () => category.getCategories({ is_qx: 1 }), 'GET api/category', 'form', { is_qx: '1' }],
   ['getCategoryChildren', () => category.getCategoryChildren({ id: 0 }), 'GET api/category/children', 'form', { id: '0' }],

@@ -169,6 +169,7 @@ describe('usePagedList: what the next page does', () => {
   it.each<[string, PagedListOptions<Row, Q>['ending'], number[], number]>([
     ['done for good', 'final', [1, 2], 3],
     ['asks for the same page again', 'askAgain', [1, 2, 2, 2], 6],
+    ['runs on to the following page', 'onward', [1, 2, 3, 4], 6],
   ])('after an empty later page, ending %s', async (_name, ending, asked, shown) => {
     const s = scripted()
     const { list } = await listInPage({ fetch: s.fetch, ending })

@@ -14,9 +14,10 @@ export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 /**
  * What the end of the list means. 'final': the list is done for good until a reload, further reaches ask nothing.
  * 'askAgain': the page number stays at the last page with rows and the next reach asks for the page after it again,
- * because the server may have more by then (hand-paged lists).
+ * because the server may have more by then (hand-paged lists). 'onward': an empty later page still counts, so the
+ * next reach asks for the page after it (hand-paged lists whose page number runs on past the end).
  */
-export type PagedEnding = 'final' | 'askAgain'
+export type PagedEnding = 'final' | 'askAgain' | 'onward'
 
 /**
  * What one loadNext() or reload() did: 'added' a page was applied (a later page's rows were added; a first page
@@ -48,8 +49,8 @@ export interface PagedListOptions<T, Q> {
   failure?: string | false
   /** log prefix of a failure */
   log?: string
-  /** what the end of the list means (default 'final') */
-  ending?: PagedEnding
+  /** what the end of the list means (default 'final'); a function picks it by the query the page answers */
+  ending?: PagedEnding | ((query: Q) => PagedEnding)
 }
 
 export interface PagedList<T> {
@@ -101,7 +102,7 @@ function keyOf(q: unknown): string {
 
 export function usePagedList<T, Q>(opts: PagedListOptions<T, Q>): PagedList<T> {
   const firstPage = opts.firstPage ?? 1
-  const ending = opts.ending ?? 'final'
+  const endingOf = (q: Q): PagedEnding => (typeof opts.ending === 'function' ? opts.ending(q) : opts.ending) ?? 'final'
   const pick = opts.pick ?? ((r: ApiReply<unknown>) => pickPage<T>(r))
   const ctx = usePageContext()
 
@@ -167,7 +168,7 @@ export function usePagedList<T, Q>(opts: PagedListOptions<T, Q>): PagedList<T> {
       items.value = replace ? result.items : [...items.value, ...result.items]
       // an empty later page is not applied: the page number stays, so "ask again" asks for this same page
       page.value = pageNo
-    }
+    } else if (endingOf(query) === 'onward') page.value = pageNo
     loadedAny = true
     shownKey = key
     const done =
@@ -203,7 +204,7 @@ export function usePagedList<T, Q>(opts: PagedListOptions<T, Q>): PagedList<T> {
 
   async function loadNext(): Promise<PageOutcome> {
     if (disposed || hidden() || state.value === 'loading') return 'skipped'
-    if (state.value === 'done' && ending === 'final') return 'skipped'
+    if (state.value === 'done' && endingOf(opts.query()) === 'final') return 'skipped'
     if (!loadedAny || shownKey !== keyOf(opts.query())) return reload()
     return load(page.value + 1, false)
   }

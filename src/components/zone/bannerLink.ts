@@ -10,6 +10,20 @@ export const BANNER_LINKS: LinkTable<AdItemRecord> = {
   4: (item) => ({ name: 'type-list', params: { type: 2, typeId: item.url, title: text(item.name) } }),
 }
 
+/**
+ * The rows the zone pages with their own advert switch share (the activity zone, the franchisee specials): each
+ * page adds its own codes 3, 22 and 23 to these.
+ */
+export const ZONE_ADVERT_LINKS: LinkTable<AdItemRecord> = {
+  ...BANNER_LINKS,
+  1: () => ({ name: 'list' }),
+  5: () => ({ name: 'integration-store' }),
+  7: () => ({ name: 'kxzq' }),
+  8: () => ({ name: 'yxzq', params: { id: 374375 } }),
+  9: (item) => ({ name: 'zyzq', params: { typeId: item.url } }),
+  14: (item) => ({ name: 'bjp', params: { ads: item.ads, category_id: item.url } }),
+}
+
 /** Opens what the item links to; `fourth` is handed on to $toUrl only when the caller has one. */
 export function bannerLink(item: AdItemRecord | null | undefined, ...fourth: [unknown?]): void {
   if (!item) return

@@ -32,6 +32,11 @@ export interface ZoneCategoryListOptions<Q extends object> {
   fetch: (page: number, query: Q & CategoryQuery) => Promise<ApiReply<unknown>>
   /** after every choice of a category (a tap, or the move to the next parent): the host scrolls its list up */
   onChoose?: (category: ZoneCategory, level: 0 | 1) => void
+  /**
+   * What an empty later page of the last parent does: 'askAgain' (default) asks for the same page at the next
+   * reach; 'onward' counts it, so every further reach asks for the page after (the franchisee page's paging).
+   */
+  lastParentEnding?: 'askAgain' | 'onward'
 }
 
 export interface ZoneCategoryList {
@@ -67,7 +72,10 @@ export function useZoneCategoryList<Q extends object>(opts: ZoneCategoryListOpti
   const list = usePagedList<GoodsRecord, Q & CategoryQuery>({
     query: () => ({ ...opts.query(), category_id: categoryId.value, keyword: keyword.value }),
     fetch: (page, q) => opts.fetch(page, q),
-    ending: 'askAgain',
+    ending: (q) => {
+      const last = opts.categories().at(-1)
+      return opts.lastParentEnding === 'onward' && last && sameId(q.category_id, last.id) ? 'onward' : 'askAgain'
+    },
     log: 'zone goods',
   })
 

@@ -108,6 +108,19 @@ describe('ZoneGoodsRow', () => {
   })
 })
 
+describe('ZoneGoodsRow, franchisee form', () => {
+  it('always offers the cart, shows no production date, colours a bare tag orange and puts "活动价" after the price', () => {
+    const g = goodsRecord({ number: 0, zbz: 10, zyhd: 1, zyjg: '7.90', ori_price: '9.50', tags: [{ name: '加盟价' }], scrq: '2025-01-01' })
+    const w = mount(ZoneGoodsRow, { props: { dataProp: g, join: true } })
+    expect(w.find('.sold-out').exists()).toBe(false)
+    expect(w.find('[data-test="row-ask"]').exists()).toBe(false)
+    expect(w.find('[data-test="row-cart"]').attributes('src')).toBe('/static/images/goods/cart.png')
+    expect(w.text()).not.toContain('生产日期')
+    expect(w.find('.prices').text().replace(/\s/g, '')).toBe('￥7.90活动价¥9.50')
+    expect((w.find('.chip').element as HTMLElement).style.color).toBe('#ff5500')
+  })
+})
+
 describe('bannerLink', () => {
   it.each([
     ['a text code "4" opens the goods-tag list', { type: '4', url: '88', name: '冬季热销' }, [], { name: 'type-list', params: { type: 2, typeId: '88', title: '冬季热销' } }],

@@ -4,17 +4,11 @@
 import { readLinkCode } from '@/config/navigation'
 import { followLink, type LinkTable } from '@/common/links'
 import type { AdItemRecord } from '@/types/goods'
-import { BANNER_LINKS } from '@/components/zone/bannerLink'
+import { ZONE_ADVERT_LINKS } from '@/components/zone/bannerLink'
 
 const ZONE_LINKS: LinkTable<AdItemRecord> = {
-  ...BANNER_LINKS,
-  1: () => ({ name: 'list' }),
+  ...ZONE_ADVERT_LINKS,
   3: (item) => ({ name: 'activityZoneNew', params: { id: item.id } }),
-  5: () => ({ name: 'integration-store' }),
-  7: () => ({ name: 'kxzq' }),
-  8: () => ({ name: 'yxzq', params: { id: 374375 } }),
-  9: (item) => ({ name: 'zyzq', params: { typeId: item.url } }),
-  14: (item) => ({ name: 'bjp', params: { ads: item.ads, category_id: item.url } }),
   23: () => ({ name: 'toJoin' }),
 }
 
