@@ -331,7 +331,8 @@ describe('upgrade check and scan', () => {
     await openHome()
     await vi.waitFor(() => expect(document.querySelector('.upgrade__go')).not.toBeNull())
     ;(document.querySelector('.upgrade__go') as HTMLElement).click()
-    await vi.waitFor(() => expect(page.toasts).toContain('更新完毕，即将重启'))
+    // the hand-over's module loads on the tap: a busy machine takes a while to serve it
+    await vi.waitFor(() => expect(page.toasts).toContain('更新完毕，即将重启'), { timeout: 3000 })
     expect(downloaded).toEqual(['https://dl.example.com/app.apk'])
   })
 
