@@ -19,3 +19,27 @@ test('my coupons: the coupons to claim, a claim, and the same coupon under "未�
   await expect(mine.locator('[data-test="coupon"]')).toHaveCount(2)
   await page.screenshot({ path: '/tmp/coupons-cash.png' })
 })
+
+test('the coupon centre: a coupon claimed there is found under my coupons; a cash coupon opens the pay-way chooser', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/pages-sub/lqzx/lqzx?id=0')
+  const centre = page.locator('[data-page="pages-sub/lqzx/lqzx"]')
+  await expect(centre.locator('[data-test="centre-banner"]')).toBeVisible()
+  const card = centre.locator('[data-test="centre-coupon"]', { hasText: '大额采购券' })
+  await expect(card.locator('[data-test="centre-button"]')).toHaveText('立即领取')
+  await page.screenshot({ path: '/tmp/lqzx.png' })
+  await card.locator('[data-test="centre-button"]').click()
+  await expect(page.locator('.clyy-toast')).toHaveText('领取成功')
+  await expect(card.locator('[data-test="centre-button"]')).toHaveText('去使用')
+
+  await centre.locator('[data-test="centre-coupon"][data-kind="cash"]', { hasText: '100元现金券' }).locator('[data-test="centre-button"]').click()
+  await expect(page.locator('.pay-fun')).toBeVisible()
+  await page.screenshot({ path: '/tmp/lqzx-pay.png' })
+
+  await page.goto('/pages-sub/coupons/coupons')
+  const mine = page.locator('[data-page="pages-sub/coupons/coupons"]')
+  await expect(mine.locator('[data-test="coupon"]').first()).toBeVisible()
+  await expect(mine.locator('[data-test="coupon"]', { hasText: '大额采购券' })).toHaveCount(0)
+  await mine.locator('[data-test="status-tag"]', { hasText: '未使用' }).click()
+  await expect(mine.locator('[data-test="coupon"]').first()).toContainText('大额采购券')
+})
