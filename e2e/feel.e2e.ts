@@ -48,6 +48,11 @@ const SIGNED_IN = [
   '/pages-sub/feedback/feedback',
   '/pages/activity-zone/activity-zone-new?id=12',
   '/pages-sub/xr/xr',
+  '/pages-sub/bjp/bjp?ads=4&category_id=1363',
+  '/pages-sub/qxzq/qxzq',
+  '/pages-sub/zyzq/zyzq',
+  '/pages-sub/yxzq/yxzq?id=374375',
+  '/pages-sub/yxzq-rules/yxzq-rules',
 ]
 const SIGNED_OUT = [
   '/pages/list/list?category_id=1',
