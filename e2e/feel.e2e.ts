@@ -53,6 +53,9 @@ const SIGNED_IN = [
   '/pages-sub/zyzq/zyzq',
   '/pages-sub/yxzq/yxzq?id=374375',
   '/pages-sub/yxzq-rules/yxzq-rules',
+  '/pages-sub/integration/integration?type=1',
+  '/pages-sub/integration-store/integration-store',
+  '/pages-sub/integration-order/integration-order',
 ]
 const SIGNED_OUT = [
   '/pages/list/list?category_id=1',
