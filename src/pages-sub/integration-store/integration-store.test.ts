@@ -142,6 +142,21 @@ describe('points mall: the exchange', () => {
 })
 
 describe('points mall: the contact', () => {
+  it('a contact that could not be read is asked again from the popup, and then the exchange can go on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let fail = true
+    server.use(http.get(api('api/jf/address'), () => (fail ? new HttpResponse('busy', { status: 500 }) : ok({ lxr: '王丽', lxdh: '13800000001', shdz: '成都市', admin_name: '赵雅琴', admin_phone: '13980001234' }))))
+    const w = await t.open()
+    await flushPromises()
+    await tapGoods(w, '医用外科口罩')
+    expect(w.find('[data-test="confirm"]').exists()).toBe(false)
+    fail = false
+    await w.find('[data-test="contact-retry"]').trigger('click')
+    await flushPromises()
+    await confirm(w)
+    expect(orders().map((c) => c.body)).toEqual([expect.objectContaining({ goods_id: '7101', consignee: '王丽', address: '成都市' })])
+  })
+
   it('shows the server\'s contact, the manager\'s first character, and dials the manager\'s digits', async () => {
     const openUrl = vi.fn(async () => {})
     installNative({ openUrl })
