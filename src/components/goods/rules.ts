@@ -53,6 +53,11 @@ export function isNumericPrice(v: unknown): boolean {
   return money(v) !== null
 }
 
+/** A price as shown: "￥" before a number, a placeholder text ("登录可见") as it is. */
+export function yuan(v: unknown): string {
+  return isNumericPrice(v) ? `￥${text(v)}` : text(v)
+}
+
 /** The step of every quantity: the middle pack, at least 1 so that a missing value never stalls a number box. */
 export function packStep(g: Pick<GoodsRecord, 'zbz'>): number {
   const z = Math.floor(count(g.zbz))

@@ -128,6 +128,14 @@ describe('the manufacturer page', () => {
     expect(t.toasts.length).toBe(1)
   })
 
+  it('a price hidden from a visitor reads as its placeholder, without "￥" and without a former price', async () => {
+    serve({ name: '厂家', ads: [{ templete_type: 2, goods: [goods(1, { zyjg: '登录可见' })] }, { templete_type: 3, goods: [goods(1, { zyjg: '登录可见', ori_price: '登录可见' })] }] })
+    const w = await open()
+    expect(w.find('[data-test="vender-row"]').text()).toContain('活动价登录可见')
+    expect(w.find('[data-test="vender-card"]').text()).toContain('低至登录可见')
+    expect(w.find('[data-test="vender-ori"]').exists()).toBe(false)
+  })
+
   it('a goods opens the detail with its chain-store flag; a price under review goes to customer service', async () => {
     serve({ name: '厂家', ads: [{ templete_type: 3, goods: [goods(1, { ck_id: 3 }), goods(2, { ck_id: 1 }), goods(3, { price: '审核查看' })] }] })
     const w = await open()
