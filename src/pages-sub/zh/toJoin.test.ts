@@ -245,7 +245,7 @@ describe('the goods by category', () => {
     await w.findAll('.cate')[1].trigger('click')
     await flushPromises()
     await w.find('[data-test="search"]').setValue('胶囊')
-    await w.find('form.search-bar').trigger('submit')
+    await w.find('.search-bar form').trigger('submit')
     await flushPromises()
     expect(lastAsked()).toEqual({ type: '', category_id: '', keyword: '胶囊', page: '1', is_tvls: '1' })
     expect(rowNames(w)).toEqual(['连花清瘟胶囊', '布洛芬缓释胶囊', '氨咖黄敏胶囊', '阿莫西林胶囊', '奥美拉唑肠溶胶囊'])
