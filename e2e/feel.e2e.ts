@@ -56,6 +56,11 @@ const SIGNED_IN = [
   '/pages-sub/integration/integration?type=1',
   '/pages-sub/integration-store/integration-store',
   '/pages-sub/integration-order/integration-order',
+  '/pages-sub/zszq/zszq?url=banner_id%3A12%2Cad_id%3A34&title=%E5%86%AC%E5%AD%A3%E5%81%A5%E5%BA%B7%E4%B8%93%E5%9C%BA&type=PC_ZSZQ',
+  '/pages-sub/kxzq/kxzq',
+  '/pages-sub/ppzq/ppzq',
+  '/pages-sub/ptzq/ptzq',
+  '/pages-sub/wxsp/wxsp',
 ]
 const SIGNED_OUT = [
   '/pages/list/list?category_id=1',

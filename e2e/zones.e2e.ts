@@ -61,7 +61,40 @@ test('an advert opens the tabbed zone on its tab; another tab lists its own good
   await expect(popup).toBeVisible()
   await expect(popup).toContainText('红霉素软膏')
   await page.keyboard.press('Escape')
-  await page.locator('.van-overlay').last().click({ force: true })
+  // a tap on the overlay above the popup: its middle may lie under a tall popup
+  await page.locator('.van-overlay').last().click({ force: true, position: { x: 20, y: 20 } })
   await page.getByRole('button', { name: '分享' }).click()
   await expect.poll(cards).toEqual([expect.objectContaining({ title: '活动专区', path: '/pages/activity-zone/activity-zone?index=2' })])
+})
+
+test('the configurable zone shows its link’s banners and icons, and its tabs follow one another round to the first again', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/pages-sub/zszq/zszq?url=banner_id%3A12%2Cad_id%3A34&title=%E5%86%AC%E5%AD%A3%E5%81%A5%E5%BA%B7%E4%B8%93%E5%9C%BA&type=PC_ZSZQ')
+  const zone = page.locator('[data-page="pages-sub/zszq/zszq"]')
+  await expect(zone.locator('.nav-bar')).toContainText('冬季健康专场')
+  await expect(zone.locator('[data-test="slide"]')).toHaveCount(3)
+  await expect(zone.locator('[data-test="icon-page"]')).toHaveCount(2)
+  const active = zone.locator('.kel-tabs .tab.active')
+  await expect(active).toHaveText('感冒咳嗽')
+  const cards = zone.locator('[data-test="zone-goods"]')
+  await expect(cards).toHaveCount(20)
+
+  const scroller = zone.locator('.page-scroll')
+  const state = async () => `${await active.textContent()}:${await cards.count()}`
+  // each reach of the bottom: the first tab's second page, then each tab in turn, then the first tab again
+  const tabs = ['感冒咳嗽']
+  for (let i = 0; i < 10 && !(tabs.length > 1 && tabs.at(-1) === '感冒咳嗽'); i++) {
+    const before = await state()
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(state).not.toBe(before)
+    const now = (await active.textContent()) ?? ''
+    if (tabs.at(-1) !== now) tabs.push(now)
+  }
+  expect(tabs).toEqual(['感冒咳嗽', '肠胃用药', '维矿营养', '感冒咳嗽'])
+  await expect(cards).toHaveCount(20)
+  // the tab bar stays over the goods while the page is scrolled down
+  await scroller.evaluate((el) => el.scrollTo({ top: 1500 }))
+  await expect(zone.locator('[data-test="tab-bar"]')).toHaveClass(/pinned/)
+  await expect(zone.locator('[data-test="tab-bar"]')).toBeInViewport()
 })

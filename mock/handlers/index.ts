@@ -14,6 +14,7 @@ import { handlers as packStore } from './pack-store'
 import { handlers as account } from './account'
 import { handlers as zones } from './zones'
 import { handlers as specialZones } from './special-zones'
+import { handlers as smallZones } from './small-zones'
 import { handlers as promotions } from './promotions'
 import { handlers as focusPages } from './focus-pages'
 import { handlers as newcomer } from './newcomer'
@@ -49,6 +50,8 @@ export const handlers: RequestHandler[] = [
   // the coupon centre and my coupons, before the older stand-ins of the same addresses
   ...coupons,
   ...orders,
+  // the brand zone's list of all brands answers before the goods carousel's brand block of the same path
+  ...smallZones,
   ...purchase,
   ...account,
   ...zones,

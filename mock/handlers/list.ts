@@ -14,6 +14,7 @@ import {
   type ListGoods,
 } from '@mock/fixtures/list'
 import { DEVICE_TOP_CATEGORY, DEVICE_ZONE_ALL, isChineseMedicine, isPreferred } from '@mock/fixtures/special-zones'
+import { isControlledSales } from '@mock/fixtures/small-zones'
 import { api, ok, paged, query } from './reply'
 import { goodsGet } from './prices'
 
@@ -58,6 +59,7 @@ export function filterGoods(q: URLSearchParams): ListGoods[] {
   if (on(q, 'is_tj')) goods = goods.filter((g) => Number(g.zyhd) === 1)
   if (on(q, 'is_manjian')) goods = goods.filter((g) => Number(g.zyhd) === 12)
   if (on(q, 'is_jxq')) goods = goods.filter((g) => Number(g.is_jxq) === 1)
+  if (on(q, 'is_kxpz')) goods = goods.filter(isControlledSales)
   if (on(q, 'is_gwj')) goods = goods.filter((g) => Number(g.gwj_price) > 0)
   const min = Number(q.get('p_min') || NaN)
   const max = Number(q.get('p_max') || NaN)

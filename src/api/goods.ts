@@ -73,8 +73,23 @@ export function getGoodsFilters(q: GoodsFiltersQuery): Promise<ApiReply & GoodsF
   return formClient.request({ url: 'api/goods/fl', params: { keywords, jx, sccj, ypgg, category_id } }) as Promise<ApiReply & GoodsFacetsRecord>
 }
 
-export function getBannerAds(q: { ad_id?: Id; banner_id?: Id }): Promise<ApiReply<{ banner?: AdItemRecord[]; ad?: AdItemRecord[] }>> {
-  return formClient.request({ url: '/api/focus/demo', params: { ad_id: q.ad_id, banner_id: q.banner_id } })
+/** The two ids, and any further field a zone's link names (the configurable zone sends every pair of its link). */
+export function getBannerAds(q: { ad_id?: Id; banner_id?: Id; [field: string]: Id | undefined }): Promise<ApiReply<{ banner?: AdItemRecord[]; ad?: AdItemRecord[] }>> {
+  const { ad_id, banner_id, ...further } = q
+  return formClient.request({ url: '/api/focus/demo', params: { ...further, ad_id, banner_id } })
+}
+
+/** The controlled-sales zone: its carousel and its tiles, each a goods-list filter. */
+export function getControlledSalesZone(): Promise<ApiReply<{ banner?: AdItemRecord[]; goods?: ControlledSalesTile[] }>> {
+  return formClient.request({ url: 'api/ad/new_kxzq' })
+}
+
+export interface ControlledSalesTile {
+  name?: string
+  image?: string
+  view_more?: string
+  /** "key=value": the goods-list filter the tile opens */
+  url?: string
 }
 
 export function getZoneTagGoods(q: { id: Id; page: number }): Promise<ApiReply<GoodsRecord[]>> {
