@@ -2,20 +2,8 @@
 // picture, the recommended rows' background, the zone advert that leads there) and of the image-floor page
 // (banner, floors, back-to-top button), as SVG under public/uploads/vender/ and public/uploads/tvb/.
 // Run: node scripts/draw-floor-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { svg, text } from './svg.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif"`
-
-function svg(rel, w, h, body) {
-  const file = join(root, rel)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`)
-  console.log('wrote', rel)
-}
-const text = (x, y, size, fill, s, extra = '') => `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} ${extra}>${s}</text>`
 const mid = 'text-anchor="middle"'
 const gradient = (id, from, to, vertical = false) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`

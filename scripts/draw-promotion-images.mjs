@@ -3,23 +3,11 @@
 // pictures, under uploads/bigEvents/) as PNG through scripts/raster.mjs with words from the installed Noto Sans
 // CJK font, and the demo's stand-ins for the server's banners and adverts as SVG.
 // Run: node scripts/draw-promotion-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { svg, text } from './svg.mjs'
 import { Canvas, and, circle, hex, mix, polygon, roundRect } from './raster.mjs'
 import { CJK_FONT_BOLD, loadFont, textShape } from './cff-text.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif"`
 const BOLD = loadFont(CJK_FONT_BOLD)
-
-function svg(rel, w, h, body) {
-  const file = join(root, rel)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`)
-  console.log('wrote', rel)
-}
-const text = (x, y, size, fill, s, extra = '') => `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} ${extra}>${s}</text>`
 
 function words(c, s, x, baseline, size, color, align = 'center') {
   for (const g of textShape(s, { x, baseline, size, align, font: BOLD }).glyphs) c.fill(g.inside, hex(color), g.box)

@@ -3,23 +3,11 @@
 // cards name by path: the sold-out stamp (uploads/tvyy/bg2.png) and the coupon band (uploads/detail/mj-box.png),
 // as PNG through scripts/raster.mjs with words from the installed Noto Sans CJK font.
 // Run: node scripts/draw-zone-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { svg, text } from './svg.mjs'
 import { Canvas, circle, hex, mix, ring, roundRect } from './raster.mjs'
 import { CJK_FONT_BOLD, loadFont, textShape } from './cff-text.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif"`
 const BOLD = loadFont(CJK_FONT_BOLD)
-
-function svg(rel, w, h, body) {
-  const file = join(root, rel)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`)
-  console.log('wrote', rel)
-}
-const text = (x, y, size, fill, s, extra = '') => `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} ${extra}>${s}</text>`
 
 // --- adverts: a rounded card in the advert's colour, its title and a short line; square for the row of four ---
 function advert(file, w, h, from, to, title, sub) {
