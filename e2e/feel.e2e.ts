@@ -61,6 +61,8 @@ const SIGNED_IN = [
   '/pages-sub/ppzq/ppzq',
   '/pages-sub/ptzq/ptzq',
   '/pages-sub/wxsp/wxsp',
+  '/pages-sub/coupons/coupons',
+  '/pages-sub/lqzx/lqzx?id=0',
 ]
 const SIGNED_OUT = [
   '/pages/list/list?category_id=1',
