@@ -115,15 +115,9 @@ function getPurifier(): Purifier | null {
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
-/**
- * Clean HTML from server data. A non-text gives '' (a number its text). Where no DOM is at hand to clean with,
- * the markup is shown as plain text rather than passed on unchecked.
- */
-export function sanitizeHtml(html: unknown): string {
-  if (typeof html === 'number' && Number.isFinite(html)) return String(html)
-  if (typeof html !== 'string' || !html) return ''
-  const p = getPurifier()
-  if (!p) return html.replace(/[&<>"']/g, (c) => ESCAPES[c])
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' }
+
+function clean(p: Purifier, html: string): string {
   return p.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
@@ -134,4 +128,51 @@ export function sanitizeHtml(html: unknown): string {
     KEEP_CONTENT: true,
     RETURN_TRUSTED_TYPE: false,
   }) as string
+}
+
+// Some DOMs say they are supported and still parse too little to clean (a script passes, a picture's handler
+// stays): the cleaner is trusted only once it has cleaned this sample as a browser does.
+const PROBE = '<p>a</p><script>alert(1)</script><img src="https://img.example/a.png" onerror="alert(1)"><a href="javascript:alert(1)">b</a>'
+
+let trusted: boolean | undefined
+
+function cleansProperly(p: Purifier): boolean {
+  if (trusted !== undefined) return trusted
+  try {
+    const out = clean(p, PROBE)
+    trusted = out.includes('<p>a</p>') && /<img\b/i.test(out) && !/<script|onerror|javascript:/i.test(out)
+  } catch {
+    trusted = false
+  }
+  return trusted
+}
+
+/** The words of the markup without any of it, escaped: safe to render whatever the text held. */
+function plainText(html: string): string {
+  return html
+    .replace(/<(script|style|template|noscript)\b[\s\S]*?(<\/\1\s*>|$)/gi, '')
+    .replace(/<!--[\s\S]*?(-->|$)/g, '')
+    .replace(/<[/!?]?[a-z][^>]*(>|$)/gi, ' ')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, code: string) => {
+      const c = code.toLowerCase()
+      if (c[0] !== '#') return NAMED[c] ?? whole
+      const n = c[1] === 'x' ? parseInt(c.slice(2), 16) : parseInt(c.slice(1), 10)
+      return n > 0 && n <= 0x10ffff ? String.fromCodePoint(n) : ''
+    })
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
+/**
+ * Clean HTML from server data. A non-text gives '' (a number its text). Where the DOM at hand cannot clean
+ * (none, unsupported, or one that lets scripts through), the words are shown as plain text rather than any markup
+ * passed on unchecked.
+ */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html === 'number' && Number.isFinite(html)) return String(html)
+  if (typeof html !== 'string' || !html) return ''
+  const p = getPurifier()
+  if (!p || !cleansProperly(p)) return plainText(html)
+  return clean(p, html)
 }
