@@ -67,6 +67,24 @@ describe('pay page', () => {
     expect(t.requests.calls.find((c) => c.path === '/api/order/detail')?.query).toEqual({ id: '5001' })
   })
 
+  it.each([
+    ['a refusal', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+    ['a reply without the record', () => ok(null)],
+    ['a record without an amount', () => ok({ order_sn: 'CL202506185001' })],
+  ])('without its payment record (%s) the page says so, shows no amount and no pay bar, and loads again on a tap', async (_name, reply) => {
+    let calls = 0
+    server.use(http.post(api('api/pay/payment'), () => (++calls === 1 ? reply() : ok({ order_id: 5001, order_sn: 'CL202506185001', amount_payable: '326.00' }))))
+    const { w } = await open()
+    expect(t.toasts).toEqual(['支付信息加载失败，请稍后重试'])
+    expect(w.text()).not.toContain('¥0.00')
+    expect(w.find('[data-test="amount"]').exists()).toBe(false)
+    expect(w.find('[data-test="pay-bar"]').exists()).toBe(false)
+    await w.find('[data-test="retry"]').trigger('click')
+    await settle()
+    expect(w.find('[data-test="amount"]').text()).toBe('¥326.00')
+    expect(w.find('[data-test="pay-bar"]').text()).toBe('立即支付 ¥326.00')
+  })
+
   it('a tap on the bar without touching the list launches the landing page with order_type 2', async () => {
     const native = wechatService()
     installNative(native)

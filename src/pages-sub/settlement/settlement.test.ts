@@ -163,7 +163,7 @@ describe('checkout page', () => {
     expect(t.toasts).toEqual(['结算信息加载失败，请稍后重试'])
     expect(w.find('[data-test="submit-bar"]').exists()).toBe(false)
     fail = false
-    await w.find('[data-test="load-failed"] .reload').trigger('click')
+    await w.find('[data-test="load-failed"] [data-test="retry"]').trigger('click')
     await settle()
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
     expect(w.find('[data-test="submit-bar"]').exists()).toBe(true)

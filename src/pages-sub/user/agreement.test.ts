@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The about page's rows and the agreement page: its title by post id, the request, the rich text and the
 // loading mark that stays a second over it.
 import { describe, expect, it, vi } from 'vitest'
