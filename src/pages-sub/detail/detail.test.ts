@@ -216,6 +216,19 @@ describe('coupons', () => {
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ path: 'pages-sub2/jump-pay/jump-pay?order_id=7001&order_type=3' }))
   })
 
+  it.each([
+    ['coupon groups refused', 'api/activity/coupon_new', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), '优惠券加载失败，请稍后重试'],
+    ['coupon groups without a list', 'api/activity/coupon_new', () => ok(null), '优惠券加载失败，请稍后重试'],
+    ['hot goods refused', '/api/goods_tag', () => HttpResponse.json({ message: 'Server Error' }, { status: 502 }), '热门推荐加载失败，请稍后重试'],
+    ['hot goods without a list', '/api/goods_tag', () => ok({}), '热门推荐加载失败，请稍后重试'],
+  ])('%s: told, and the goods stay on screen', async (_name, path, reply, told) => {
+    server.use(http.get(api(path), reply))
+    const w = await t.open({ id: '7001' })
+    await settle()
+    expect(t.toasts).toEqual([told])
+    expect(w.find('.price-block, .name').exists()).toBe(true)
+  })
+
   it('no coupon groups: no coupon row', async () => {
     server.use(http.get(api('api/activity/coupon_new'), () => ok([])))
     const w = await t.open({ id: '7001' })

@@ -19,6 +19,8 @@ import type { ActiveInfo, CombinationRecord, GoodsActivityRecord, GoodsDetailRec
 import { couponTitleOf, DELISTED_BACK_MS, DELISTED_TEXT, goodsQuery, isGoodsRecord, mainButton, NO_GOODS_TEXT } from './detailRules'
 
 const CLAIM_LOADING_MAX_MS = 2000
+const COUPONS_FAILED_TEXT = '优惠券加载失败，请稍后重试'
+const HOT_FAILED_TEXT = '热门推荐加载失败，请稍后重试'
 
 export interface CouponChoice {
   id: CouponGroupRecord['id']
@@ -144,15 +146,18 @@ export function useDetail(): DetailPage {
   }
 
   async function getCouponNewList(): Promise<void> {
-    const reply = await runRequest(() => getCouponGroups(), { failure: false, log: 'coupon groups' })
+    const reply = await runRequest(() => getCouponGroups(), { failure: COUPONS_FAILED_TEXT, log: 'coupon groups' })
     if (!reply) return
+    // a reply without its list is a failure, not "no coupons": the row would vanish without a word
+    if (!Array.isArray(reply.data)) showToast({ title: COUPONS_FAILED_TEXT, icon: 'none' })
     coupon.value = reply
     couponTitle.value = couponTitleOf(reply.data)
   }
 
   async function getHotGoods(): Promise<void> {
-    const reply = await runRequest(() => getTagGoodsForDetail({ id: 1, page: 1 }), { failure: false, log: 'hot goods' })
+    const reply = await runRequest(() => getTagGoodsForDetail({ id: 1, page: 1 }), { failure: HOT_FAILED_TEXT, log: 'hot goods' })
     if (!reply) return
+    if (!Array.isArray(reply.data)) showToast({ title: HOT_FAILED_TEXT, icon: 'none' })
     hotGoodsData.value = Array.isArray(reply.data) ? reply.data.filter((g) => g && typeof g === 'object') : []
   }
 
