@@ -195,6 +195,25 @@ describe('goods list: the filter drawer', () => {
     expect(lastQuery()).not.toHaveProperty('sccj')
   })
 
+  it.each([
+    ['the category tree refused', 'api/category', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), '西药'],
+    ['the category tree answered without a list', 'api/category', () => ok({}), '西药'],
+    ['the facets answered without a list', 'api/goods/fl', () => ok([]), '胶囊剂'],
+  ])('%s: told, and the drawer asks again on 重新加载', async (_name, path, reply, chipText) => {
+    const real = await fetch(api(path)).then((r) => r.json())
+    let calls = 0
+    server.use(http.get(api(path), () => (++calls === 1 ? reply() : HttpResponse.json(real))))
+    const { w } = await open()
+    await flushPromises()
+    expect(t.toasts).toEqual(['筛选条件加载失败，请稍后重试'])
+    const drawer = await openDrawer(w)
+    expect(drawer.text()).not.toContain(chipText)
+    await drawer.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="filter-drawer"] [data-test="retry"]').exists()).toBe(false)
+    chip(w, '[data-test="filter-drawer"]', chipText)
+  })
+
   it('reset clears the choice without closing the drawer or loading the list', async () => {
     const { w } = await open()
     const drawer = await openDrawer(w)

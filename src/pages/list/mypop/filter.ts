@@ -17,3 +17,6 @@ export type FacetList = 'selectManufactor' | 'selectSpecifications' | 'selectJx'
 
 /** the names of the drawer's five kinds of filter, in the drawer's order */
 export const FILTER_TITLES = ['价格区间', '药理分类', '厂家', '规格类型', '药品剂型'] as const
+
+/** said when the drawer's categories or facets did not come, beside its way to ask again */
+export const FILTERS_FAILED_TEXT = '筛选条件加载失败，请稍后重试'

@@ -123,4 +123,24 @@ describe('category tab', () => {
     expect(w.findAll('.menu__item')).toHaveLength(0)
     expect(w.findAll('.pane__section')).toHaveLength(0)
   })
+
+  it.each([
+    ['a refused request', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+    ['a reply without a tree', () => HttpResponse.json({ code: 200, message: '', data: { broken: 1 } })],
+  ])('%s is told, and 重新加载 asks again and shows the tree', async (_n, reply) => {
+    let calls = 0
+    server.use(http.get(api('api/category'), () => (++calls === 1 ? reply() : HttpResponse.json({ code: 200, message: '', data: tree }))))
+    const w = await page.open()
+    await flushPromises()
+    expect(page.toasts).toEqual(['分类加载失败，请稍后重试'])
+    await w.find('[data-test="retry"]').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('.menu__item')).toHaveLength(tree.length))
+    expect(w.find('[data-test="retry"]').exists()).toBe(false)
+  })
+
+  it('an empty tree is no failure: nothing is told', async () => {
+    await openWith([])
+    await flushPromises()
+    expect(page.toasts).toEqual([])
+  })
 })
