@@ -177,6 +177,22 @@ describe('ticking, searching and deleting', () => {
     expect(calls('api/cart/batch_select')[0].query).toEqual({ ids: expect.stringMatching(/^\d+$/), is_selected: '0' })
   })
 
+  it.each([
+    ['a refusal in a 200', () => reply(null, 211, '该商品已下架，不能勾选'), '该商品已下架，不能勾选'],
+    ['a refusal without words', () => reply(null, 215, ''), '勾选失败，请稍后重试'],
+    ['a failed request', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), '勾选失败，请稍后重试'],
+  ])('%s of a tick is told, and the reload shows the tick the server holds', async (_n, answer, told) => {
+    signIn()
+    server.use(http.post(api('api/cart/batch_select'), answer))
+    const w = await openCart()
+    const loads = calls('api/cart/list').length
+    await w.findAll('.cart-index')[0].find('.tick').trigger('click')
+    await vi.waitFor(() => expect(calls('api/cart/list').length).toBe(loads + 1))
+    await flushPromises()
+    expect(page.toasts).toEqual([told])
+    expect(w.findAll('.cart-index')[0].find('.tick-pic').attributes('src')).toContain('/select.svg')
+  })
+
   it('a search without a match shows the empty state, keeps the bar, and "全选" then sends an empty id list', async () => {
     signIn()
     const w = await openCart()
@@ -264,6 +280,31 @@ describe('edit mode', () => {
     await vi.waitFor(() => expect(page.toasts).toContain('请选择要删除的商品'))
     expect(calls('api/cart/batch_delete')[0].query).toEqual({ ids: '' })
     await vi.waitFor(() => expect(calls('api/focus/demo').length).toBe(banners + 1))
+  })
+
+  it.each([
+    ['a line\'s tick', 'api/cart/batch_select', 'post', '.cart-index .tick', false],
+    ['"全选"', 'api/cart/batch_select', 'post', '.all', false],
+    ['"删除"', 'api/cart/batch_delete', 'post', '.edit-btn.delete', true],
+    ['"移入收藏夹"', 'api/favorite', 'post', '.edit-btn.collect', true],
+  ] as const)('%s ignores taps while its request is on its way', async (_n, path, method, button, inEdit) => {
+    const lines = [lineOf('10.00', { id: 1, is_selected: 1 }, { id: 11, is_favorite: 0 }), lineOf('10.00', { id: 2, is_selected: 1 }, { id: 12, is_favorite: 0 })]
+    const w = inEdit ? await editMode(lines) : (signIn(), cartOf(lines), await openCart())
+    server.use(
+      http[method](api(path), async () => {
+        await delay(800)
+        return reply(null, 200, '操作成功')
+      }),
+    )
+    await w.find(button).trigger('click')
+    await w.find(button).trigger('click')
+    await flushPromises()
+    expect(w.find(button).classes()).toContain('clyy-pending')
+    await vi.advanceTimersByTimeAsync(900)
+    await vi.waitFor(() => expect(page.requests.pending).toBe(0))
+    expect(calls(path)).toHaveLength(1)
+    await flushPromises()
+    expect(w.find(button).classes()).not.toContain('clyy-pending')
   })
 
   it('"移入收藏夹" with nothing ticked but favourites toasts "收藏成功" and sends nothing', async () => {

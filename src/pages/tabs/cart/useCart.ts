@@ -2,7 +2,7 @@
 // deleting, favourites, copying to linked stores, the totals and hints of the last load, and the way to
 // checkout through the minimum order and the next-tier hint. The server owns the cart: every change is a
 // request followed by a reload, and local marks only bridge the time until the reload lands.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { $Router, onPullDownRefresh, onShow, removeTabBarBadge, setTabBarBadge, showToast, usePageContext } from '@/shell'
 import { runRequest, useGuardedRequest } from '@/kit'
 import { isAccountCustomer, signedInCheck, storedUserRecord } from '@/auth'
@@ -34,6 +34,7 @@ export const CartFilter = [
 export const ALL_LINES = 99999
 const CART_TAB = 2
 const TIPS_BANNER_AD = 254
+const TICK_FAILED_TEXT = '勾选失败，请稍后重试'
 export const REFRESH_CAP_MS = 1000
 const FLASH_SALE_LINE = 1
 
@@ -78,6 +79,11 @@ export function useCart() {
   const dialog = ref<{ show: boolean; data: NextHintRecord }>({ show: false, data: {} })
   const copyShow = ref(false)
   const checkout = useGuardedRequest()
+  // each tick is its own button: a second tap on a line whose tick is on its way is ignored
+  const tickPending = reactive(new Set<string>())
+  const ticking = useGuardedRequest()
+  const deleting = useGuardedRequest()
+  const collecting = useGuardedRequest()
   const ctx = usePageContext()
 
   /** a line list has been loaded: the bottom bar shows from then on */
@@ -183,20 +189,33 @@ export function useCart() {
     void getData()
   }
 
+  /** A tick the server answered with a refusal is said; the reload after it shows the ticks it holds. */
+  function toldRefusal(reply: { code?: unknown; message?: unknown } | undefined): void {
+    if (reply && Number(reply.code) !== ReplyCode.ok) showToast({ title: text(reply.message, TICK_FAILED_TEXT), icon: 'none' })
+  }
+
   async function selected(e: { id: CartLineRecord['id']; is_selected: CartLineRecord['is_selected'] }): Promise<void> {
-    const was = flag(e.is_selected)
-    const line = lines.value.find((l) => l.id === e.id)
-    if (line) line.is_selected = was ? 0 : 1
-    await runRequest(() => batchSelectCart({ is_selected: was ? 0 : 1, ids: String(e.id) }), { log: '勾选' })
-    // a refused or superseded tick is put right by the reload too
-    await getData()
+    const key = String(e.id)
+    if (tickPending.has(key)) return
+    tickPending.add(key)
+    try {
+      const was = flag(e.is_selected)
+      const line = lines.value.find((l) => l.id === e.id)
+      if (line) line.is_selected = was ? 0 : 1
+      toldRefusal(await runRequest(() => batchSelectCart({ is_selected: was ? 0 : 1, ids: key }), { failure: TICK_FAILED_TEXT, log: '勾选' }))
+      // a refused or superseded tick is put right by the reload too
+      await getData()
+    } finally {
+      tickPending.delete(key)
+    }
   }
 
   async function selectedAll(checked: boolean): Promise<void> {
+    if (ticking.pending.value) return
     allSelected.value = checked
     const flag = checked ? 1 : 0
     for (const l of lines.value) l.is_selected = flag
-    await runRequest(() => batchSelectCart({ is_selected: flag, ids: idsOf(lines.value) }), { log: '全选' })
+    toldRefusal(await ticking.run(() => batchSelectCart({ is_selected: flag, ids: idsOf(lines.value) }), { failure: TICK_FAILED_TEXT, log: '全选' }))
     await getData()
   }
 
@@ -227,20 +246,21 @@ export function useCart() {
   const ticked = () => lines.value.filter((l) => flag(l.is_selected))
 
   async function batchDeleteAll(): Promise<void> {
-    const reply = await runRequest(() => batchDeleteCart({ ids: idsOf(ticked()) }), { log: '批量删除' })
+    if (deleting.pending.value) return
+    const reply = await deleting.run(() => batchDeleteCart({ ids: idsOf(ticked()) }), { log: '批量删除' })
     if (!reply) return
     if (text(reply.message)) showToast(text(reply.message))
     await getInit()
   }
 
   async function moveIntoCollection(): Promise<void> {
-    if (lines.value.length === 0) return
+    if (lines.value.length === 0 || collecting.pending.value) return
     const ids = [...new Set(ticked().filter((l) => Number(l.goods?.is_favorite) !== 1 && l.goods_id !== undefined).map((l) => String(l.goods_id)))]
     if (ids.length === 0) {
       showToast('收藏成功')
       return
     }
-    const reply = await runRequest(() => addFavorites({ goods_ids: ids.join(',') }), { log: '移入收藏夹' })
+    const reply = await collecting.run(() => addFavorites({ goods_ids: ids.join(',') }), { log: '移入收藏夹' })
     if (!reply) return
     if (text(reply.message)) showToast(text(reply.message))
     for (const l of lines.value) if (l.goods && ids.includes(String(l.goods_id))) l.goods.is_favorite = 1
@@ -307,6 +327,10 @@ export function useCart() {
   }
 
   return {
+    tickPending,
+    ticking: ticking.pending,
+    deleting: deleting.pending,
+    collecting: collecting.pending,
     tabIndex,
     record,
     lines,
