@@ -192,4 +192,19 @@ describe('cart line editor', () => {
     await flushPromises()
     expect(panel()?.querySelector('.confirm')).not.toBeNull()
   })
+
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('answered with %s, the next opening of the same goods asks again and shows the variants', async (_n, data) => {
+    server.use(http.get(api('api/goods/activities'), () => HttpResponse.json({ code: 200, message: '', data })))
+    const w = await open()
+    expect(panel()?.querySelector('.confirm')).toBeNull()
+    variants([activityRecord()])
+    await w.setProps({ activeShow: false })
+    await w.setProps({ activeShow: true })
+    await flushPromises()
+    expect(sent.calls.filter((c) => c.path.endsWith('api/goods/activities'))).toHaveLength(2)
+    expect(panel()?.querySelector('.confirm')).not.toBeNull()
+  })
 })
