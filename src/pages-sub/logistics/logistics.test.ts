@@ -73,6 +73,16 @@ describe('logistics page', () => {
     expect(dots(w)).toEqual(['big'])
   })
 
+  it.each([
+    ['with its words', { message: '查询过于频繁', data: { Traces: [] } }, '查询过于频繁'],
+    ['without words or data', { message: '' }, '物流信息查询失败，请稍后重试'],
+  ])('a refused query without steps is told %s and shows the note', async (_name, body, told) => {
+    server.use(http.post(api('api/order/logistics_query'), () => HttpResponse.json(body, { status: 211 })))
+    const w = await open()
+    expect(w.find('[data-test="none"]').exists()).toBe(true)
+    expect(t.toasts).toEqual([told])
+  })
+
   it('a failed query is told and shows the note', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     server.use(http.post(api('api/order/logistics_query'), () => HttpResponse.error()))
