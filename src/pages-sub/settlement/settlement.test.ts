@@ -124,6 +124,31 @@ describe('checkout page', () => {
     expect(creates()[0]).toMatchObject({ coupon_id: '701' })
   })
 
+  it('ignores coupon taps while a change is on its way, then takes them again', async () => {
+    const w = await open()
+    server.use(
+      http.post(api('api/cart/checkout'), async ({ request }) => {
+        await delay(800)
+        const q = new URL(request.url).searchParams
+        return ok(checkoutRecord(q.get('ids') ?? '', q.get('coupon_id') ?? '', q.get('xjq_id') ?? ''))
+      }),
+    )
+    const asked = checkouts().length
+    const discount = () => w.findAll('[data-test="discount-coupons"] .coupon')
+    await discount()[1].trigger('click')
+    await discount()[0].trigger('click')
+    await w.findAll('[data-test="cash-coupons"] .coupon')[0].trigger('click')
+    await settle()
+    expect(discount()[0].classes()).toContain('clyy-pending')
+    await settle(900)
+    expect(checkouts()).toHaveLength(asked + 1)
+    expect(checkouts().at(-1)?.coupon_id).toBe('702')
+    expect(discount()[0].classes()).not.toContain('clyy-pending')
+    await discount()[0].trigger('click')
+    await settle(900)
+    expect(checkouts()).toHaveLength(asked + 2)
+  })
+
   it.each<[unknown, boolean]>([
     [true, true],
     [1, true],
