@@ -167,6 +167,29 @@ describe('pay page', () => {
       expect(w.find('[data-test="pfa-sheet"]').exists()).toBe(true)
     })
 
+    it('the share ignores taps while the platform is sharing, then takes them again', async () => {
+      let finish = () => {}
+      const share = vi.fn((_c: ShareCard) => new Promise<void>((resolve) => (finish = resolve)))
+      installNative({ share })
+      const { w } = await open()
+      await way(w, '找朋友帮忙付').trigger('click')
+      await w.find('[data-test="pay-bar"]').trigger('click')
+      await settle()
+      const button = () => w.find('[data-test="share"]')
+      await button().trigger('click')
+      await button().trigger('click')
+      await settle()
+      expect(share).toHaveBeenCalledTimes(1)
+      expect(button().classes()).toContain('clyy-pending')
+      finish()
+      await settle()
+      expect(button().classes()).not.toContain('clyy-pending')
+      expect(logs()).toEqual(['分享代支付链接----分享成功'])
+      await button().trigger('click')
+      await settle()
+      expect(share).toHaveBeenCalledTimes(2)
+    })
+
     it('a failed share sends only the failure line; an order without lines has no list but still shares', async () => {
       installNative({ share: async () => Promise.reject(new Error('cancel')) })
       server.use(http.get(api('api/order/detail'), () => ok({ id: 5001, order_goods: [] })))
