@@ -93,4 +93,18 @@ describe('goods with slight flaws', () => {
     expect(asked().map(([p]) => p)).toEqual(['1', '2', '1'])
     expect(t.requests.calls.filter((c) => c.path === '/api/focus/demo')).toHaveLength(2)
   })
+
+  it('a pull whose replies hang ends its indicator after two seconds', async () => {
+    goodsPages({ 1: 3 })
+    await t.open()
+    await flushPromises()
+    goodsPages({ 1: 3 }, new Promise<void>(() => {}))
+    const ctx = t.context()!
+    ctx.refreshing.value = true
+    ctx.fire('pullDownRefresh')
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(ctx.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(ctx.refreshing.value).toBe(false)
+  })
 })
