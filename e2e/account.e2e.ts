@@ -18,6 +18,8 @@ test('the account tab shows the figures and badges, a menu entry opens its page,
   await about.getByText('隐私政策').click()
   const agreement = page.locator('[data-page="pages-sub/user/agreement"]')
   await expect(agreement.locator('.rich-text')).toContainText('我们收集的信息')
+  // a real browser cleans the server's markup and keeps it: headings stay headings, not plain words
+  await expect(agreement.locator('.rich-text h4').first()).toHaveText('一、我们收集的信息')
   await page.goBack()
   await page.goBack()
 
