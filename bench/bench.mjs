@@ -207,7 +207,7 @@ const median = (xs) => {
   if (!s.length) return NaN
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
-function cell(xs, digits = 0) {
+function cell(xs = [], digits = 0) {
   const s = xs.filter((x) => Number.isFinite(x))
   if (!s.length) return '—'
   const f = (x) => x.toFixed(digits)
@@ -236,9 +236,12 @@ async function main() {
   }
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const site of [APP, REF]) {
-        add(site.name, await homeLoad(browser, site))
-        add(site.name, await listPaging(browser, site))
+      // BENCH_ONLY=feed: only the feed, the push and the cart, for quick before/after runs of those
+      if (process.env.BENCH_ONLY !== 'feed') {
+        for (const site of [APP, REF]) {
+          add(site.name, await homeLoad(browser, site))
+          add(site.name, await listPaging(browser, site))
+        }
       }
       add('app', await feedAndPush(browser))
       console.log(`run ${i + 1} of ${RUNS} done`)

@@ -1,5 +1,6 @@
 // Small helpers for page tests: what was toasted, which API paths were asked, and taps and typing by visible text.
-import { watch } from 'vue'
+import { vi } from 'vitest'
+import { nextTick, watch } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { currentToast } from '@/shell/ui'
 import { server } from './server'
@@ -103,4 +104,21 @@ export async function fill(w: VueWrapper, placeholder: string, value: string): P
 export function shown(w: VueWrapper, selector: string): boolean {
   const el = w.find(selector)
   return el.exists() && el.isVisible()
+}
+
+/**
+ * Lets a list drawn in slices (a screenful, then some items a frame) finish: draws frames until the count of
+ * `selector` holds still for two frames in a row.
+ */
+export async function drawFrames(w: VueWrapper, selector: string, limit = 200): Promise<void> {
+  const frame = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(17) : new Promise((r) => setTimeout(r, 17)))
+  let last = -1
+  let still = 0
+  for (let i = 0; i < limit && still < 2; i++) {
+    await frame()
+    await nextTick()
+    const n = w.findAll(selector).length
+    still = n === last ? still + 1 : 0
+    last = n
+  }
 }

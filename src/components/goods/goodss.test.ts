@@ -5,7 +5,7 @@ import { $Router } from '@/shell'
 import { resetUi } from '@/shell/ui'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { AdItemRecord, GoodsRecord } from '@/types/goods'
-import { recordRequests, recordToasts, type RecordedRequests } from '../../../test/interact'
+import { drawFrames, recordRequests, recordToasts, type RecordedRequests } from '../../../test/interact'
 import { server } from '../../../test/server'
 import goodss from './goodss.vue'
 
@@ -140,8 +140,12 @@ describe('hot-search block', () => {
     [10, 10, []],
     [10, 11, [10]],
     [0, 3, [0]],
-  ])('searchNum %i with %i cards puts the block after card %o', (searchNum, n, after) => {
-    const order = cardsAndBlock(render({ list: Array.from({ length: n }, (_, i) => item({ id: i + 1 })), searchList: words, searchNum }))
+  ])('searchNum %i with %i cards puts the block after card %o', async (searchNum, n, after) => {
+    const wr = render({ list: Array.from({ length: n }, (_, i) => item({ id: i + 1 })), searchList: words, searchNum })
+    // past the first screenful the cards come over the next frames
+    await drawFrames(wr, '.goods-card')
+    expect(wr.findAll('.goods-card')).toHaveLength(n)
+    const order = cardsAndBlock(wr)
     expect(order.indexOf('block')).toBe(after.length ? after[0] + 1 : -1)
   })
 

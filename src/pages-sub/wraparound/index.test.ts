@@ -7,6 +7,7 @@ import { api, ok } from '@mock/handlers/reply'
 import { loadingShown } from '@/shell/ui'
 import { server } from '../../../test/server'
 import { usePageTest } from '../../../test/pageTest'
+import { drawFrames } from '../../../test/interact'
 import { installNative } from '../../../test/native'
 import IndexPage from './index.vue'
 
@@ -75,6 +76,8 @@ describe('store home', () => {
     const w = await open()
     t.context()!.fire('reachBottom')
     await settle()
+    // a further page of cards is drawn over a few frames
+    await drawFrames(w, '.goods-card')
     expect(w.findAll('.goods-card')).toHaveLength(16)
     await w.find('[data-test="discount-coupons"] .coupon-btn').trigger('click')
     await settle()

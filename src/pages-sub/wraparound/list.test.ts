@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { usePageTest } from '../../../test/pageTest'
+import { drawFrames } from '../../../test/interact'
 import ListPage from './list.vue'
 
 const t = usePageTest(ListPage)
@@ -32,6 +33,8 @@ describe('pack list', () => {
     await settle()
     t.context()!.fire('reachBottom')
     await settle()
+    // a further page of cards is drawn over a few frames
+    await drawFrames(w, '.goods-card')
     expect(w.findAll('.goods-card')).toHaveLength(16)
     t.context()!.fire('pullDownRefresh')
     await settle()

@@ -10,6 +10,7 @@ import { getCartNums } from '@/app-root'
 import type { CartLineRecord } from '@/types/cart'
 import { cartLine, goodsRecord, userRecord } from '../../../../test/builders'
 import { usePageTest } from '../../../../test/pageTest'
+import { drawFrames } from '../../../../test/interact'
 import { server } from '../../../../test/server'
 import { api } from '@mock/handlers/reply'
 import { resetDemoCarts } from '@mock/handlers/cart'
@@ -42,6 +43,8 @@ async function openCart(): Promise<VueWrapper> {
   const w = await page.open()
   await vi.waitFor(() => expect(w.find('.bottom-bar').exists()).toBe(true))
   await flushPromises()
+  // long carts draw a screenful first and the rest over the next frames
+  await drawFrames(w, '.cart-index')
   // the manager's card comes with every show; most cases put it away first
   document.querySelector<HTMLElement>('.cart-contact .close')?.click()
   await flushPromises()

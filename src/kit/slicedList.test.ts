@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick, ref } from 'vue'
+
+// frames come only when the test draws one
+const frames: (() => void)[] = []
+vi.mock('@/platform/frames', () => ({
+  nextFrame: (fn: () => void) => {
+    frames.push(fn)
+    return () => frames.splice(frames.indexOf(fn) >>> 0, 1)
+  },
+}))
+const { useSlicedList } = await import('./slicedList')
+
+function frame(): void {
+  const due = frames.splice(0)
+  for (const f of due) f()
+}
+const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('useSlicedList', () => {
+  it('draws the first screenful at once, then a slice a frame until the list is drawn', async () => {
+    const list = ref<number[]>([])
+    const scope = effectScope()
+    const s = scope.run(() => useSlicedList(() => list.value, { first: 3, step: 2 }))!
+    expect(s.shown.value).toEqual([])
+    list.value = range(8)
+    await nextTick()
+    const drawn = [s.shown.value.length]
+    while (frames.length) {
+      frame()
+      drawn.push(s.shown.value.length)
+    }
+    expect(drawn).toEqual([3, 5, 7, 8])
+    expect(s.complete.value).toBe(true)
+    expect(s.shown.value).toEqual(range(8))
+
+    // another page: the drawn part stays, the new items come a slice a frame
+    list.value = [...list.value, ...range(3, 8)]
+    await nextTick()
+    expect(s.shown.value.length).toBe(8)
+    frame()
+    expect(s.shown.value.length).toBe(10)
+    frame()
+    expect(s.shown.value).toEqual(range(11))
+    scope.stop()
+  })
+
+  it('follows a shrinking list down and grows again by slices; a stopped scope draws no more frames', async () => {
+    const list = ref(range(10))
+    const scope = effectScope()
+    const s = scope.run(() => useSlicedList(() => list.value, { first: 4, step: 3 }))!
+    while (frames.length) frame()
+    expect(s.shown.value.length).toBe(10)
+    list.value = range(2)
+    await nextTick()
+    expect(s.shown.value).toEqual([0, 1])
+    list.value = range(10)
+    await nextTick()
+    expect(s.shown.value.length).toBe(4)
+    // an item changed in place shows in the drawn part at once
+    list.value = [99, ...range(9, 1)]
+    await nextTick()
+    expect(s.shown.value[0]).toBe(99)
+    scope.stop()
+    expect(frames).toEqual([])
+  })
+
+  it('takes a missing list as empty', () => {
+    const scope = effectScope()
+    const s = scope.run(() => useSlicedList<number>(() => null))!
+    expect(s.shown.value).toEqual([])
+    expect(s.complete.value).toBe(true)
+    scope.stop()
+  })
+})

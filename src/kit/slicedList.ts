@@ -1,0 +1,53 @@
+// A long list drawn in slices: the first screenful at once, then `step` more items a frame, so mounting forty
+// cart lines or another page of feed cards never holds the main thread for one long task. The drawn count
+// follows the list down when it shrinks (a filter, a refresh) and grows again a slice a frame.
+import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
+import { nextFrame } from '@/platform/frames'
+
+export interface SlicedListOptions {
+  /** drawn at once: about a screenful */
+  first?: number
+  /** added each frame after that */
+  step?: number
+}
+
+export interface SlicedList<T> {
+  /** the items to draw now: a prefix of the list */
+  shown: ComputedRef<readonly T[]>
+  /** true when every item is drawn */
+  complete: ComputedRef<boolean>
+}
+
+export function useSlicedList<T>(source: () => readonly T[] | null | undefined, opts: SlicedListOptions = {}): SlicedList<T> {
+  const first = Math.max(1, opts.first ?? 8)
+  const step = Math.max(1, opts.step ?? 4)
+  const all = computed<readonly T[]>(() => {
+    const v = source()
+    return Array.isArray(v) ? v : []
+  })
+  const limit = ref(first)
+  let cancel: (() => void) | null = null
+
+  function grow(): void {
+    cancel = null
+    limit.value = Math.min(all.value.length, limit.value + step)
+    if (limit.value < all.value.length) cancel = nextFrame(grow)
+  }
+
+  watch(
+    () => all.value.length,
+    (n) => {
+      if (n < limit.value) limit.value = Math.max(first, n)
+      if (n > limit.value && !cancel) cancel = nextFrame(grow)
+    },
+    { immediate: true },
+  )
+  onScopeDispose(() => {
+    cancel?.()
+    cancel = null
+  })
+
+  const shown = computed(() => (all.value.length <= limit.value ? all.value : all.value.slice(0, limit.value)))
+  const complete = computed(() => all.value.length <= limit.value)
+  return { shown, complete }
+}
