@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import type { NativeBridge } from '@/platform/bridge'
 import { usePageTest } from '../../../../test/pageTest'
 import { server } from '../../../../test/server'
+import { drawFrames } from '../../../../test/interact'
 import { api } from '@mock/handlers/reply'
 import { homeAds } from '@mock/fixtures/home'
 import HomePage from './home.vue'
@@ -254,6 +255,8 @@ describe('home tab refresh and feed', () => {
     ctx.fire('reachBottom')
     await vi.waitFor(() => expect(w.find('.home__status').text()).toBe('没有更多了'))
     expect(feedPages().filter((p) => p === '3')).toHaveLength(1)
+    // the second page's cards are drawn over a few frames
+    await drawFrames(w, '.goods-card')
     expect(w.text()).toContain('药品2-9')
     pages['3'] = 2
     ctx.fire('reachBottom')
