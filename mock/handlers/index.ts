@@ -13,7 +13,7 @@ import { handlers as purchase } from './purchase'
 import { handlers as packStore } from './pack-store'
 import { handlers as account } from './account'
 import { handlers as zones } from './zones'
-import { handlers as specialZones } from './special-zones'
+import { handlers as themeZones } from './theme-zones'
 import { handlers as smallZones } from './small-zones'
 import { handlers as promotions } from './promotions'
 import { handlers as focusPages } from './focus-pages'
@@ -55,7 +55,7 @@ export const handlers: RequestHandler[] = [
   ...purchase,
   ...account,
   ...zones,
-  ...specialZones,
+  ...themeZones,
   ...promotions,
   ...focusPages,
   ...messages,

@@ -13,7 +13,7 @@ import {
   searchRecommend,
   type ListGoods,
 } from '@mock/fixtures/list'
-import { DEVICE_TOP_CATEGORY, DEVICE_ZONE_ALL, isChineseMedicine, isPreferred } from '@mock/fixtures/special-zones'
+import { DEVICE_TOP_CATEGORY, DEVICE_ZONE_ALL, isChineseMedicine, isPreferred } from '@mock/fixtures/theme-zones'
 import { isControlledSales } from '@mock/fixtures/small-zones'
 import { api, ok, paged, query } from './reply'
 import { goodsGet } from './prices'

@@ -2,7 +2,7 @@
 // records, the optimal selection zone's adverts and its points goods. Their goods lists and category strips
 // are the goods list's and the category tree's own replies.
 import { http } from 'msw'
-import { chineseMedicineZone, deviceZone, healthSlides, preferredPoints, preferredZone } from '@mock/fixtures/special-zones'
+import { chineseMedicineZone, deviceZone, healthSlides, preferredPoints, preferredZone } from '@mock/fixtures/theme-zones'
 import { api, ok, query } from './reply'
 import { goodsGet } from './prices'
 

@@ -1,12 +1,12 @@
-// Draws the special zones' demo adverts as SVG under public/uploads/special/: the carousels of the health
+// Draws the special zones' demo adverts as SVG under public/uploads/theme/: the carousels of the health
 // products, device, Chinese medicine and optimal selection zones (750 by 300) and the device zone's weekly
 // picks (150 by 200). Stand-ins for the server's pictures; no brand appears on them.
-// Run: node scripts/draw-special-zone-images.mjs
+// Run: node scripts/draw-theme-zone-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'uploads', 'special')
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'uploads', 'theme')
 const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif"`
 
 function svg(name, w, h, body) {
