@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// a page table of two tabs and a plain page, whose code loads only when the test lets it
+const loads = vi.hoisted(() => ({ log: [] as string[], settle: new Map<string, (ok: boolean) => void>() }))
+vi.mock('@/router/pages', async (importOriginal) => {
+  const entry = (path: string, tab?: number) => ({
+    path,
+    tab,
+    load: () => {
+      loads.log.push(path)
+      return new Promise((resolve, reject) => loads.settle.set(path, (ok) => (ok ? resolve({ default: {} }) : reject(new Error('offline')))))
+    },
+  })
+  return { ...(await importOriginal<object>()), pages: [entry('tabs/home', 0), entry('plain'), entry('tabs/cart', 2)] }
+})
+
+import { warmTabPages } from './warm'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  loads.log.length = 0
+  loads.settle.clear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('warming the tab pages', () => {
+  it('fetches every tab page once the first page has had its time, one after another, past a failure', async () => {
+    warmTabPages(4000)
+    await vi.advanceTimersByTimeAsync(3900)
+    expect(loads.log).toEqual([])
+    await vi.advanceTimersByTimeAsync(3200)
+    expect(loads.log).toEqual(['tabs/home'])
+    // the next waits for the one before it, even when that one fails
+    loads.settle.get('tabs/home')!(false)
+    await vi.advanceTimersByTimeAsync(3100)
+    expect(loads.log).toEqual(['tabs/home', 'tabs/cart'])
+    loads.settle.get('tabs/cart')!(true)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(loads.log).toEqual(['tabs/home', 'tabs/cart'])
+  })
+
+  it('stops when cancelled, before or between pages', async () => {
+    warmTabPages(1000)()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(loads.log).toEqual([])
+
+    const stop = warmTabPages(0)
+    await vi.advanceTimersByTimeAsync(3100)
+    stop()
+    loads.settle.get('tabs/home')!(true)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(loads.log).toEqual(['tabs/home'])
+  })
+})
