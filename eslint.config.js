@@ -41,7 +41,7 @@ const layer = (...patterns) => ({ rules: { 'no-restricted-imports': ['error', { 
 const GROUND_AUTH = ['src/auth/session.ts', 'src/auth/gate.ts', 'src/auth/token.ts']
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**', '.tools/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -9,7 +9,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { vantIconFont, vantIconSubset } from './scripts/vant-icon-font.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
-import { preloadRoute } from './scripts/preload-route.ts'
+import { preloadRoute, routeChunks } from './scripts/preload-route.ts'
 
 // A build for a real server carries nothing of the demo: no service worker, no stand-in pictures.
 function dropDemoFiles(mode: string): Plugin {
@@ -49,6 +49,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // the first load in three files: the shell, the home tab and what the home shares with other pages (see routeChunks)
+          groups: [{ debugName: 'home first load', includeDependenciesRecursively: false, name: routeChunks(fileURLToPath(new URL('./src/pages/tabs/home/home.vue', import.meta.url)), fileURLToPath(new URL('./src/main.ts', import.meta.url))) }],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -1,7 +1,8 @@
 // Draws the home and category tabs' pictures as SVG files: the screen's own icons under
 // public/static/images/home/, and the demo's stand-in server pictures (goods, banners, category logos,
-// grid icons, floors, the advert) under public/uploads/home/. Texts use the system's CJK font.
-// Run: node scripts/draw-home-images.mjs
+// grid icons, floors, the advert) under public/uploads/home/. Texts use the system's CJK font. The stand-ins of
+// the server's pictures are then turned into WebP files, as the server sends pictures, by raster-demo-pictures.mjs.
+// Run: node scripts/draw-home-images.mjs && node scripts/raster-demo-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'

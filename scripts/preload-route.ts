@@ -57,3 +57,51 @@ export function preloadRoute(pagePath: string): Plugin {
     },
   }
 }
+
+// the kit's index re-exports every control (the app imports each control from its own module)
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/**
+ * Chunk names that gather the first load into three files: the entry's static graph ('shell'), the page's own
+ * modules ('home') and the modules the page shares with others ('home-shared'). Left to itself the build cuts
+ * the home tab's first load into some twenty-five small files, and a phone on HTTP/1.1 fetches six at a time,
+ * a round trip for every six: the largest picture waits on all of them. A page that needs a shared module loads
+ * the shared file with it. `page` and `entry` are absolute module paths; every other module is left to the
+ * build. The group must not pull in its modules' imports (includeDependenciesRecursively: false), or the
+ * entry's modules would move into the page's file.
+ */
+export function routeChunks(page: string, entry: string): (id: string, ctx: ModuleGraph) => string | null {
+  let own: Set<string> | null = null
+  let shared: Set<string> | null = null
+  let loaded: Set<string> | null = null
+  const reach = (ctx: ModuleGraph, from: string, stop?: Set<string>) => {
+    const seen = new Set<string>()
+    const todo = [from]
+    while (todo.length) {
+      const id = todo.pop() as string
+      // the kit's index re-exports every control: through it every control would count as loaded
+      if (seen.has(id) || stop?.has(id) || KIT_INDEX.test(id)) continue
+      seen.add(id)
+      todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+    }
+    return seen
+  }
+  return (id, ctx) => {
+    if (!own || !shared || !loaded) {
+      loaded = reach(ctx, entry)
+      const first = reach(ctx, page, loaded)
+      // the page's folder (with the style and template parts of its files) is the page's own chunk
+      const folder = page.slice(0, page.lastIndexOf('/') + 1)
+      own = new Set([...first].filter((m) => m.startsWith(folder)))
+      shared = new Set([...first].filter((m) => !m.startsWith(folder)))
+    }
+    if (loaded.has(id)) return 'shell'
+    if (own.has(id)) return 'home'
+    if (shared.has(id)) return 'home-shared'
+    return null
+  }
+}

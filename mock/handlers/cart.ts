@@ -164,7 +164,7 @@ export const handlers = [
   }),
 
   // checkout, order creation, payment and the add-on strip answer in checkout.ts
-  http.get(api('api/focus/jmlj'), () => ok({ admin_name: '李经理', admin_phone: '13980001234', image: '/uploads/home/manager-card.svg' })),
+  http.get(api('api/focus/jmlj'), () => ok({ admin_name: '李经理', admin_phone: '13980001234', image: '/uploads/home/manager-card.webp' })),
 
   // the cart's top banner; other advert positions are left to their own pages
   http.get(api('api/focus/demo'), ({ request }) =>

@@ -24,7 +24,7 @@ describe('demo home feed', () => {
       '六味地黄', '藿香正气', '感冒灵', '体温计', '医用棉签', '医用酒精', '碘伏', '碳酸钙D3', '蛋白粉', '红霉素', '莫米松', '滴眼液']
     for (const g of feedGoods) {
       const picture = String(g.goods_image)
-      const file = /goods\/g(\d\d)\.svg$/.exec(picture)
+      const file = /goods\/g(\d\d)\.webp$/.exec(picture)
       const shows = file ? drawn[Number(file[1]) - 1] : decodeURIComponent(picture)
       // a box picture drops the dosage form from the name it prints
       expect(file ? String(g.name).includes(shows) : shows.includes(String(g.name).slice(0, 2)), String(g.name)).toBe(true)

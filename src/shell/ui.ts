@@ -1,6 +1,8 @@
 // Toasts, modals and the loading indicator, in the shape pages call them.
 // The loading indicator is our own element, apart from the toasts: hiding it never closes a text toast shown after it.
-import { closeToast, showToast as vantToast, showDialog, showConfirmDialog } from 'vant'
+// each control from its own module, never the kit's index: the first load is gathered by modules (scripts/preload-route.ts)
+import { closeToast, showToast as vantToast } from 'vant/es/toast'
+import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 // The toast's and the dialog's styles, in the kit's own order. The icon style comes before the popup's: both
 // style the close icon of a popup with one class, so whichever loads last wins, and a lazy page's icon style
 // loading after the popup's would drop every close icon out of its corner. Its font is a served file fetched
