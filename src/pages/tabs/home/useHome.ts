@@ -144,7 +144,9 @@ export function useHome() {
   }
 
   async function init(): Promise<void> {
-    await getUserInfo()
+    // a buyer's record is refreshed before the adverts ask for it; signed out there is none, and the home's
+    // requests leave while the page is still being built instead of a turn after it
+    if (hasToken()) await getUserInfo()
     void getAds()
     void notice()
     void getData(0)
