@@ -65,6 +65,37 @@ describe('useSlicedList', () => {
     expect(frames).toEqual([])
   })
 
+  it.each([
+    [1, [3, 3, 5, 7, 8]],
+    [2, [3, 3, 3, 5, 7, 8]],
+  ])('with a pause of %i frames the first screenful is drawn alone that long, also after a shrink; a stop ends the wait', async (pause, expected) => {
+    const list = ref<number[]>([])
+    const scope = effectScope()
+    const s = scope.run(() => useSlicedList(() => list.value, { first: 3, step: 2, pause }))!
+    const run = async () => {
+      list.value = range(8)
+      await nextTick()
+      const drawn = [s.shown.value.length]
+      while (frames.length) {
+        frame()
+        drawn.push(s.shown.value.length)
+      }
+      return drawn
+    }
+    expect(await run()).toEqual(expected)
+    list.value = []
+    await nextTick()
+    expect(await run()).toEqual(expected)
+    list.value = []
+    await nextTick()
+    list.value = range(8)
+    await nextTick()
+    frame()
+    scope.stop()
+    expect(frames).toEqual([])
+    expect(s.shown.value.length).toBe(3)
+  })
+
   it('takes a missing list as empty', () => {
     const scope = effectScope()
     const s = scope.run(() => useSlicedList<number>(() => null))!

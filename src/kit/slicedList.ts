@@ -9,6 +9,8 @@ export interface SlicedListOptions {
   first?: number
   /** added each frame after that */
   step?: number
+  /** frames drawn with the first screenful alone before the rest comes, so it reaches the screen sooner */
+  pause?: number
 }
 
 export interface SlicedList<T> {
@@ -21,6 +23,7 @@ export interface SlicedList<T> {
 export function useSlicedList<T>(source: () => readonly T[] | null | undefined, opts: SlicedListOptions = {}): SlicedList<T> {
   const first = Math.max(1, opts.first ?? 8)
   const step = Math.max(1, opts.step ?? 4)
+  const pause = Math.max(0, opts.pause ?? 0)
   const all = computed<readonly T[]>(() => {
     const v = source()
     return Array.isArray(v) ? v : []
@@ -34,11 +37,15 @@ export function useSlicedList<T>(source: () => readonly T[] | null | undefined, 
     if (limit.value < all.value.length) cancel = nextFrame(grow)
   }
 
+  function growAfter(frames: number): void {
+    cancel = nextFrame(() => (frames > 0 ? growAfter(frames - 1) : grow()))
+  }
+
   watch(
     () => all.value.length,
     (n) => {
       if (n < limit.value) limit.value = Math.max(first, n)
-      if (n > limit.value && !cancel) cancel = nextFrame(grow)
+      if (n > limit.value && !cancel) growAfter(pause)
     },
     { immediate: true },
   )

@@ -105,6 +105,27 @@ describe('cart tab loads', () => {
     expect(calls('api/focus/jmlj')).toHaveLength(1)
   })
 
+  it('while the first replies are on their way the search and tabs are made out of sight, and show with the lines', async () => {
+    signIn()
+    server.use(http.get(api('api/cart/list'), async () => {
+      await delay(1500)
+      return reply({ goods: [lineOf('10.00'), lineOf('20.00')], manjians: { manjians: [] }, shipping_data: {} })
+    }))
+    const w = await page.open()
+    await drawFrames(w, '.van-tab')
+    expect(w.findAll('.van-tab')).toHaveLength(7)
+    expect(w.find('.search').exists()).toBe(true)
+    // nothing of it shows yet: the block holding it is hidden as a whole
+    for (const part of ['.search', '.amount-head', '.filters']) expect(w.find(`.waiting ${part}`).exists(), part).toBe(true)
+    expect(w.find('.bottom-bar').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1600)
+    await vi.waitFor(() => expect(w.find('.bottom-bar').exists()).toBe(true))
+    await drawFrames(w, '.cart-index')
+    expect(w.find('.waiting').exists()).toBe(false)
+    expect(w.findAll('.cart-index')).toHaveLength(2)
+    expect(w.find('.amount-value').text()).toBe('¥30.00')
+  })
+
   it('an empty cart shows the empty state and the bottom bar with 0.00', async () => {
     signIn()
     cartOf([])
