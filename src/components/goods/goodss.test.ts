@@ -132,6 +132,38 @@ describe('card facts', () => {
   })
 })
 
+describe('long feeds', () => {
+  const names = (wr: VueWrapper) => wr.findAll('.goods-card .name').map((n) => n.text())
+  const goodsList = (n: number, name: (i: number) => string) => Array.from({ length: n }, (_, i) => item({ id: i + 1, name: name(i) }))
+
+  it('a list replaced by other goods, longer or shorter, shows exactly the new goods in order', async () => {
+    const wr = render({ list: goodsList(23, (i) => `旧${i}`) })
+    await drawFrames(wr, '.goods-card')
+    expect(names(wr)).toEqual(goodsList(23, (i) => `旧${i}`).map((g) => g.name))
+
+    // same ids, other goods: a refresh of the same page numbers
+    await wr.setProps({ list: goodsList(27, (i) => `新${i}`) })
+    await drawFrames(wr, '.goods-card')
+    expect(names(wr)).toEqual(goodsList(27, (i) => `新${i}`).map((g) => g.name))
+
+    await wr.setProps({ list: goodsList(4, (i) => `短${i}`) })
+    await drawFrames(wr, '.goods-card')
+    expect(names(wr)).toEqual(['短0', '短1', '短2', '短3'])
+  })
+
+  it('a next page adds its cards after the drawn ones, which stay as they were', async () => {
+    const first = goodsList(15, (i) => `品${i}`)
+    const wr = render({ list: first })
+    await drawFrames(wr, '.goods-card')
+    const drawn = wr.findAll('.goods-card').map((c) => c.element)
+    await wr.setProps({ list: [...first, ...goodsList(30, (i) => `品${i}`).slice(15)] })
+    await drawFrames(wr, '.goods-card')
+    expect(names(wr)).toEqual(goodsList(30, (i) => `品${i}`).map((g) => g.name))
+    // the very same elements: nothing drawn before was built again
+    expect(wr.findAll('.goods-card').slice(0, 15).every((c, k) => c.element === drawn[k])).toBe(true)
+  })
+})
+
 describe('hot-search block', () => {
   const words: AdItemRecord[] = [{ name: '阿莫西林', type: 1, url: '' }]
   const cardsAndBlock = (wr: VueWrapper) => wr.findAll('.goods-card, .hot-search').map((e) => (e.classes().includes('hot-search') ? 'block' : 'card'))
