@@ -3,12 +3,11 @@ import { effectScope, nextTick, ref } from 'vue'
 
 // frames come only when the test draws one
 const frames: (() => void)[] = []
-vi.mock('@/platform/frames', () => ({
-  nextFrame: (fn: () => void) => {
-    frames.push(fn)
-    return () => frames.splice(frames.indexOf(fn) >>> 0, 1)
-  },
-}))
+function queueFrame(fn: () => void): () => void {
+  frames.push(fn)
+  return () => frames.splice(frames.indexOf(fn) >>> 0, 1)
+}
+vi.mock('@/platform/frames', () => ({ nextFrame: queueFrame, afterFrame: queueFrame }))
 const { useSlicedList } = await import('./slicedList')
 
 function frame(): void {

@@ -2,7 +2,7 @@
 // cart lines or another page of feed cards never holds the main thread for one long task. The drawn count
 // follows the list down when it shrinks (a filter, a refresh) and grows again a slice a frame.
 import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
-import { nextFrame } from '@/platform/frames'
+import { afterFrame, nextFrame } from '@/platform/frames'
 
 export interface SlicedListOptions {
   /** drawn at once: about a screenful */
@@ -11,6 +11,9 @@ export interface SlicedListOptions {
   step?: number
   /** frames drawn with the first screenful alone before the rest comes, so it reaches the screen sooner */
   pause?: number
+  /** each slice in a task of its own just after a frame, not inside it: its script and its drawing then make two
+   *  short tasks instead of one long frame */
+  apart?: boolean
 }
 
 export interface SlicedList<T> {
@@ -24,6 +27,7 @@ export function useSlicedList<T>(source: () => readonly T[] | null | undefined, 
   const first = Math.max(1, opts.first ?? 8)
   const step = Math.max(1, opts.step ?? 4)
   const pause = Math.max(0, opts.pause ?? 0)
+  const later = opts.apart ? afterFrame : nextFrame
   const all = computed<readonly T[]>(() => {
     const v = source()
     return Array.isArray(v) ? v : []
@@ -34,11 +38,11 @@ export function useSlicedList<T>(source: () => readonly T[] | null | undefined, 
   function grow(): void {
     cancel = null
     limit.value = Math.min(all.value.length, limit.value + step)
-    if (limit.value < all.value.length) cancel = nextFrame(grow)
+    if (limit.value < all.value.length) cancel = later(grow)
   }
 
   function growAfter(frames: number): void {
-    cancel = nextFrame(() => (frames > 0 ? growAfter(frames - 1) : grow()))
+    cancel = later(() => (frames > 0 ? growAfter(frames - 1) : grow()))
   }
 
   watch(

@@ -12,6 +12,22 @@ export function nextFrame(fn: () => void): () => void {
 }
 
 /**
+ * Runs `fn` in a task of its own just after the next frame is drawn; returns a function that cancels it. Work
+ * that changes the page then leaves the frame to the drawing alone: the browser draws the change in the frame
+ * after, as a task apart from the script that made it.
+ */
+export function afterFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const cancelFrame = nextFrame(() => {
+    timer = setTimeout(fn, 0)
+  })
+  return () => {
+    cancelFrame()
+    if (timer !== null) clearTimeout(timer)
+  }
+}
+
+/**
  * Runs `fn` at the first idle moment at least `afterMs` from now (the browser's idle callback, or a timer where
  * there is none); returns a function that cancels it.
  */
