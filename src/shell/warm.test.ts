@@ -24,31 +24,22 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('warming the tab pages', () => {
-  it('fetches every tab page once the first page has had its time, one after another, past a failure', async () => {
-    warmTabPages(4000)
-    await vi.advanceTimersByTimeAsync(3900)
+  it('fetches every tab page, and only those, once the first page has had its time; a failure is left alone', async () => {
+    warmTabPages(1500)
+    await vi.advanceTimersByTimeAsync(1400)
     expect(loads.log).toEqual([])
-    await vi.advanceTimersByTimeAsync(3200)
-    expect(loads.log).toEqual(['tabs/home'])
-    // the next waits for the one before it, even when that one fails
-    loads.settle.get('tabs/home')!(false)
+    // the idle moment comes at the latest 3 s later
     await vi.advanceTimersByTimeAsync(3100)
     expect(loads.log).toEqual(['tabs/home', 'tabs/cart'])
+    loads.settle.get('tabs/home')!(false)
     loads.settle.get('tabs/cart')!(true)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(loads.log).toEqual(['tabs/home', 'tabs/cart'])
   })
 
-  it('stops when cancelled, before or between pages', async () => {
+  it('fetches nothing when cancelled first', async () => {
     warmTabPages(1000)()
     await vi.advanceTimersByTimeAsync(10_000)
     expect(loads.log).toEqual([])
-
-    const stop = warmTabPages(0)
-    await vi.advanceTimersByTimeAsync(3100)
-    stop()
-    loads.settle.get('tabs/home')!(true)
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(loads.log).toEqual(['tabs/home'])
   })
 })
