@@ -2,7 +2,7 @@
 // host of purchase-request pictures and the static file host, whose pictures the poster fetches to draw them. They
 // are build settings, so the policy is completed at build time, in connect-src and img-src alike (img-src admits
 // any https picture already; naming the hosts lets a loopback http host of a test build show its pictures too).
-import { loadEnv, type Plugin } from 'vite'
+import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite'
 
 const PLACEHOLDER = '__CONNECT_ORIGINS__'
 
@@ -19,6 +19,21 @@ export function originOf(setting: string | undefined): string {
   } catch {
     return ''
   }
+}
+
+/**
+ * The API host and the picture host, when they are not the page's own: their connections (name, TCP, TLS) are
+ * opened while the scripts load, so the first request and the first server picture don't begin with them. The
+ * API's requests carry credentials, and a connection is kept for requests of the same kind.
+ */
+export function preconnects(env: Record<string, string | undefined>): HtmlTagDescriptor[] {
+  const site = originOf(env.VITE_SITE_ORIGIN)
+  const api = originOf(env.VITE_API_HOST)
+  const pictures = originOf(env.VITE_STATIC_HOST)
+  const tags: HtmlTagDescriptor[] = []
+  if (api && api !== site) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: 'use-credentials' }, injectTo: 'head' })
+  if (pictures && pictures !== site) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: pictures }, injectTo: 'head' })
+  return tags
 }
 
 export function connectOrigins(env: Record<string, string | undefined>): string {

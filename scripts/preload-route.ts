@@ -2,7 +2,8 @@
 // would otherwise be found only after the entry has run and the page stack asks for it, a round trip later.
 // The list is what the build's manifest records for the page: its chunk, the chunks that chunk imports
 // statically, and their styles, less what the entry already brings.
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite'
+import { preconnects } from './csp.ts'
 
 interface ChunkLike {
   type: 'chunk'
@@ -15,11 +16,13 @@ interface ChunkLike {
 
 export function preloadRoute(pagePath: string): Plugin {
   let base = '/'
+  let env: Record<string, string> = {}
   return {
     name: 'preload-route',
     apply: 'build',
     configResolved(c) {
       base = c.base
+      env = loadEnv(c.mode, c.root, 'VITE_')
     },
     transformIndexHtml: {
       order: 'post',
@@ -42,7 +45,7 @@ export function preloadRoute(pagePath: string): Plugin {
           return seen
         }
         const loaded = closure(entry)
-        const tags: HtmlTagDescriptor[] = []
+        const tags: HtmlTagDescriptor[] = preconnects(env)
         for (const f of closure(page)) {
           if (loaded.has(f)) continue
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' })
