@@ -165,7 +165,8 @@ async function feedAndPush(browser) {
   const cards = '[data-page="pages/tabs/home/home"] .goods-card'
   await page.locator(cards).first().waitFor({ timeout: 60000 })
   await quiet(2000)
-  await page.locator('.mypopup .close').click().catch(() => {})
+  // a tap, as on a phone: a click would leave a mouse over the page, and every scroll would then send it hover events
+  await page.locator('.mypopup .close').tap().catch(() => {})
   const first = await page.locator(cards).count()
   const from = (await probe(page)).long.length
   const t0 = await page.evaluate(() => performance.now())
