@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick, ref } from 'vue'
+import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
+import { mountPage } from '../../test/page'
 
 // frames come only when the test draws one
 const frames: (() => void)[] = []
@@ -93,6 +94,33 @@ describe('useSlicedList', () => {
     scope.stop()
     expect(frames).toEqual([])
     expect(s.shown.value.length).toBe(3)
+  })
+
+  it('waits while its page is covered and goes on when the page shows again', async () => {
+    const list = ref(range(10))
+    let s!: ReturnType<typeof useSlicedList<number>>
+    const Page = defineComponent({
+      setup() {
+        s = useSlicedList(() => list.value, { first: 3, step: 2 })
+        return () => h('ul', s.shown.value.map((n) => h('li', n)))
+      },
+    })
+    const { wrapper, ctx } = await mountPage(Page)
+    frame()
+    await nextTick()
+    expect(wrapper.findAll('li')).toHaveLength(5)
+    ctx.fire('hide')
+    frame()
+    list.value = range(14)
+    await nextTick()
+    frame()
+    expect(s.shown.value.length).toBe(5)
+    expect(frames).toEqual([])
+    ctx.fire('show')
+    while (frames.length) frame()
+    await nextTick()
+    expect(wrapper.findAll('li')).toHaveLength(14)
+    wrapper.unmount()
   })
 
   it('takes a missing list as empty', () => {

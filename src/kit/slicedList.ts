@@ -1,8 +1,10 @@
 // A long list drawn in slices: the first screenful at once, then `step` more items a frame, so mounting forty
 // cart lines or another page of feed cards never holds the main thread for one long task. The drawn count
-// follows the list down when it shrinks (a filter, a refresh) and grows again a slice a frame.
+// follows the list down when it shrinks (a filter, a refresh) and grows again a slice a frame. On a covered page
+// the drawing waits: its frames would be the frames of the page on top, and it goes on when the page shows again.
 import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
 import { afterFrame, nextFrame } from '@/platform/frames'
+import { onShow, usePageContext } from '@/shell'
 
 export interface SlicedListOptions {
   /** drawn at once: about a screenful */
@@ -34,25 +36,38 @@ export function useSlicedList<T>(source: () => readonly T[] | null | undefined, 
   })
   const limit = ref(first)
   let cancel: (() => void) | null = null
+  const ctx = usePageContext()
+  const covered = (): boolean => ctx !== undefined && !ctx.visible
 
   function grow(): void {
     cancel = null
+    if (covered()) return
     limit.value = Math.min(all.value.length, limit.value + step)
     if (limit.value < all.value.length) cancel = later(grow)
   }
 
   function growAfter(frames: number): void {
-    cancel = later(() => (frames > 0 ? growAfter(frames - 1) : grow()))
+    cancel = later(() => {
+      cancel = null
+      if (covered()) return
+      if (frames > 0) growAfter(frames - 1)
+      else grow()
+    })
   }
 
   watch(
     () => all.value.length,
     (n) => {
       if (n < limit.value) limit.value = Math.max(first, n)
-      if (n > limit.value && !cancel) growAfter(pause)
+      if (n > limit.value && !cancel && !covered()) growAfter(pause)
     },
     { immediate: true },
   )
+  if (ctx) {
+    onShow(() => {
+      if (all.value.length > limit.value && !cancel) cancel = later(grow)
+    })
+  }
   onScopeDispose(() => {
     cancel?.()
     cancel = null

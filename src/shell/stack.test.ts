@@ -128,6 +128,32 @@ describe('page stack', () => {
     expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
   })
 
+  it('a caret left in a page goes when the page is covered; one outside the pages stays', async () => {
+    const sel = document.getSelection()!
+    const caretIn = (el: Element) => {
+      const r = document.createRange()
+      r.setStart(el.firstChild!, 1)
+      r.collapse(true)
+      sel.removeAllRanges()
+      sel.addRange(r)
+    }
+    caretIn(shell.find('.p-home').element)
+    await $Router.push('list')
+    await settle()
+    expect(sel.rangeCount).toBe(0)
+
+    const outside = document.body.appendChild(document.createElement('p'))
+    outside.textContent = 'outside'
+    try {
+      caretIn(outside)
+      await $Router.push('detail')
+      await settle()
+      expect(sel.anchorNode).toBe(outside.firstChild)
+    } finally {
+      outside.remove()
+    }
+  })
+
   it('a tab switch closes the non-tab pages above and keeps tab pages alive until a relaunch', async () => {
     await shell.find('.p-home').trigger('click')
     await $Router.push('list')
