@@ -16,6 +16,15 @@ function frame(): void {
   for (const f of due) f()
 }
 const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+/** the drawn count now and after every frame, until no frame is asked for */
+function countsByFrame(s: { shown: { value: readonly unknown[] } }): number[] {
+  const drawn = [s.shown.value.length]
+  while (frames.length) {
+    frame()
+    drawn.push(s.shown.value.length)
+  }
+  return drawn
+}
 
 describe('useSlicedList', () => {
   it('draws the first screenful at once, then a slice a frame until the list is drawn', async () => {
@@ -25,12 +34,7 @@ describe('useSlicedList', () => {
     expect(s.shown.value).toEqual([])
     list.value = range(8)
     await nextTick()
-    const drawn = [s.shown.value.length]
-    while (frames.length) {
-      frame()
-      drawn.push(s.shown.value.length)
-    }
-    expect(drawn).toEqual([3, 5, 7, 8])
+    expect(countsByFrame(s)).toEqual([3, 5, 7, 8])
     expect(s.complete.value).toBe(true)
     expect(s.shown.value).toEqual(range(8))
 
@@ -75,12 +79,7 @@ describe('useSlicedList', () => {
     const run = async () => {
       list.value = range(8)
       await nextTick()
-      const drawn = [s.shown.value.length]
-      while (frames.length) {
-        frame()
-        drawn.push(s.shown.value.length)
-      }
-      return drawn
+      return countsByFrame(s)
     }
     expect(await run()).toEqual(expected)
     list.value = []
