@@ -41,7 +41,8 @@ const calls = (path: string) => page.requests.calls.filter((c) => c.path.replace
 
 async function openCart(): Promise<VueWrapper> {
   const w = await page.open()
-  await vi.waitFor(() => expect(w.find('.bottom-bar').exists()).toBe(true))
+  // the bar is made out of sight before the lines come, and shows with them
+  await vi.waitFor(() => expect(w.find('.bottom-bar:not(.waiting)').exists()).toBe(true))
   await flushPromises()
   // long carts draw a screenful first and the rest over the next frames
   await drawFrames(w, '.cart-index')
@@ -105,7 +106,7 @@ describe('cart tab loads', () => {
     expect(calls('api/focus/jmlj')).toHaveLength(1)
   })
 
-  it('while the first replies are on their way the search and tabs are made out of sight, and show with the lines', async () => {
+  it('while the first replies are on their way the search, tabs and bottom bar are made out of sight, and show with the lines', async () => {
     signIn()
     server.use(http.get(api('api/cart/list'), async () => {
       await delay(1500)
@@ -117,9 +118,10 @@ describe('cart tab loads', () => {
     expect(w.find('.search').exists()).toBe(true)
     // nothing of it shows yet: the block holding it is hidden as a whole
     for (const part of ['.search', '.amount-head', '.filters']) expect(w.find(`.waiting ${part}`).exists(), part).toBe(true)
-    expect(w.find('.bottom-bar').exists()).toBe(false)
+    expect(w.find('.bottom-bar.waiting').exists()).toBe(true)
+    expect(w.find('.bottom-bar:not(.waiting)').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1600)
-    await vi.waitFor(() => expect(w.find('.bottom-bar').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.bottom-bar:not(.waiting)').exists()).toBe(true))
     await drawFrames(w, '.cart-index')
     expect(w.find('.waiting').exists()).toBe(false)
     expect(w.findAll('.cart-index')).toHaveLength(2)
@@ -224,7 +226,7 @@ describe('ticking, searching and deleting', () => {
     await w.find('.search-btn').trigger('click')
     expect(w.findAll('.cart-index')).toHaveLength(0)
     expect(w.find('.nulldata').exists()).toBe(true)
-    expect(w.find('.bottom-bar').exists()).toBe(true)
+    expect(w.find('.bottom-bar:not(.waiting)').exists()).toBe(true)
     expect(calls('api/cart/list')).toHaveLength(1)
     await w.find('.all').trigger('click')
     await vi.waitFor(() => expect(calls('api/cart/batch_select')).toHaveLength(1))
