@@ -3,7 +3,9 @@
 // ribbons, the near-expiry strip, the poster's background, logo and code caption, a mini-program code, the
 // goods box and leaflet of the documents) under public/uploads/. PNG through scripts/raster.mjs; words from
 // the installed Noto Sans CJK font. The near-expiry strip keeps the host's .jpg name; browsers read its PNG
-// bytes by their content. Run: node scripts/draw-detail-images.mjs
+// bytes by their content. The goods box and the leaflet are drawn as SVG and then made WebP, as the server
+// sends them. Run: node scripts/draw-detail-images.mjs && node scripts/raster-demo-pictures.mjs \
+//   uploads/detail/goods-box.svg uploads/detail/leaflet.svg
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'

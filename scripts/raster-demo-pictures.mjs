@@ -5,13 +5,14 @@
 // server's. Each SVG is replaced by its .webp; the fixtures name the .webp files.
 // Run: node scripts/draw-home-images.mjs && node scripts/raster-demo-pictures.mjs [folder under public/ ...]
 import { execSync } from 'node:child_process'
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-const FOLDERS = ['uploads/home/banner', 'uploads/home/icon', 'uploads/home/floor', 'uploads/home/pop', 'uploads/home/goods', 'uploads/home/manager-card.svg']
+// what the home, the product detail and the packs show of the server's pictures
+const FOLDERS = ['uploads/home/banner', 'uploads/home/icon', 'uploads/home/floor', 'uploads/home/pop', 'uploads/home/goods', 'uploads/home/manager-card.svg', 'uploads/zhg']
 const QUALITY = 0.86
 
 function browserPath() {
@@ -28,6 +29,8 @@ function browserPath() {
 
 const files = (process.argv.slice(2).length ? process.argv.slice(2) : FOLDERS).flatMap((rel) => {
   const path = join(root, rel)
+  // a folder already made WebP has nothing left to draw
+  if (!existsSync(path)) return []
   if (statSync(path).isFile()) return [path]
   return readdirSync(path).filter((f) => f.endsWith('.svg')).map((f) => join(path, f))
 })
