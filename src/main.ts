@@ -11,7 +11,6 @@ import * as ui from '@/shell/ui'
 import { $bus } from '@/shell/bus'
 import { openLaunchPage } from '@/shell/launch'
 import { bindHistory } from '@/shell/history'
-import { warmTabPages } from '@/shell/warm'
 import { $utils } from '@/utils'
 import { getSystemInfo } from '@/utils/modules/root'
 import { $toUrl } from '@/config/navigation'
@@ -50,7 +49,6 @@ async function start(): Promise<void> {
   bindHistory()
   app.mount('#app')
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
-  warmTabPages()
 }
 
 void start()

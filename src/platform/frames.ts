@@ -26,23 +26,3 @@ export function afterFrame(fn: () => void): () => void {
     if (timer !== null) clearTimeout(timer)
   }
 }
-
-/**
- * Runs `fn` at the first idle moment at least `afterMs` from now (the browser's idle callback, or a timer where
- * there is none); returns a function that cancels it.
- */
-export function whenIdle(fn: () => void, afterMs = 0): () => void {
-  let cancelIdle = () => {}
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => fn(), { timeout: IDLE_WAIT_MS })
-      cancelIdle = () => cancelIdleCallback(id)
-    } else fn()
-  }, afterMs)
-  return () => {
-    clearTimeout(timer)
-    cancelIdle()
-  }
-}
-// a page that is never idle still gets its turn after this long
-const IDLE_WAIT_MS = 3000
