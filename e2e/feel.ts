@@ -130,6 +130,17 @@ async function lookAt(page: Page, x: number, y: number): Promise<string> {
   )
 }
 
+// Releasing a control fades its block back over 0.1 s; a block pressed next (the header around a back arrow) would
+// otherwise be read while still faded, and on a loaded machine the fade has not moved at all by then.
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))),
+      new Promise((done) => setTimeout(done, 1000)),
+    ]),
+  )
+}
+
 /** Presses each control (without letting the press become a tap) and names those whose look does not change. */
 export async function stillWhenPressed(page: Page, list: Control[]): Promise<string[]> {
   const still: string[] = []
@@ -137,6 +148,7 @@ export async function stillWhenPressed(page: Page, list: Control[]): Promise<str
   try {
     for (const c of list) {
       await page.mouse.move(c.x, c.y)
+      await transitionsDone(page)
       const before = await lookAt(page, c.x, c.y)
       await page.mouse.down()
       await page.waitForTimeout(40)
