@@ -5,10 +5,10 @@ import { brokenPictures, controls, layoutShift, settled, stillWhenPressed, struc
 // Each built page as a buyer's finger meets it at 412 x 915: every tappable element is at least 44 px each way
 // and looks pressed under the finger, nothing moves more than a tenth of the screen while the page loads, no
 // picture shows the broken mark, and a signed-out price placeholder is never struck through.
-// The account tab is left out until its service grid reads as pressed on every run (under load it sometimes does not).
 const SIGNED_IN = [
   '/pages/tabs/category/category',
   '/pages/tabs/cart/cart',
+  '/pages/tabs/user/user',
   '/pages/list/list?category_id=1',
   '/pages/type-list/type-list?type=2&typeId=1&title=%E6%84%9F%E5%86%92%E7%94%A8%E8%8D%AF',
   '/pages-sub/search/search',

@@ -159,6 +159,28 @@ describe('account tab: deliveries', () => {
     const w = await open()
     expect(w.find('[data-test="delivery"]').exists()).toBe(false)
   })
+
+  it.each([
+    ['deliveries', () => ok([]), true],
+    ['a refusal', () => HttpResponse.error(), true],
+    ['signed out', () => ok([]), false],
+  ])('the figures and the card keep their room until their replies; then %s gives it back', async (_n, latest, signed) => {
+    if (!signed) setStorage('token', '')
+    let answer!: () => void
+    const held = new Promise<void>((done) => (answer = done))
+    server.use(
+      http.get(api('api/user/base'), async () => (await held, ok(userRecord({ points: {} })))),
+      http.get(api('api/user/latest-order'), async () => (await held, latest())),
+    )
+    const w = await open()
+    const rooms = () => ['figures-wait', 'deliveries-wait'].map((k) => w.find(`[data-test="${k}"]`).exists())
+    expect(rooms()).toEqual([signed, signed])
+    answer()
+    await flushPromises()
+    await flushPromises()
+    expect(rooms()).toEqual([false, false])
+    expect(w.find('.deliveries').exists()).toBe(false)
+  })
 })
 
 describe('account tab: recommendations', () => {
