@@ -13,12 +13,19 @@ import { api } from '@mock/handlers/reply'
 import { homeAds } from '@mock/fixtures/home'
 import HomePage from './home.vue'
 
+// what was drawn when the largest picture was asked for
+const early = vi.hoisted(() => ({ asked: [] as { url: string; drawn: boolean }[] }))
+vi.mock('@/platform/earlyPicture', () => ({
+  fetchPictureEarly: (url: string) => early.asked.push({ url, drawn: !!document.querySelector('.band__pic, .mypopup img') }),
+}))
+
 const page = usePageTest(HomePage)
 const g = globalThis as { clyyNative?: NativeBridge }
 
 let push: ReturnType<typeof vi.spyOn>
 let replace: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
+  early.asked = []
   push = vi.spyOn($Router, 'push').mockResolvedValue()
   replace = vi.spyOn($Router, 'replace').mockResolvedValue()
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -111,6 +118,17 @@ describe('home tab, signed out and signed in', () => {
     await vi.waitFor(() => expect(document.querySelector('.mypopup img')).not.toBeNull(), { timeout: 3000 })
     expect(document.querySelector('.mgr-card')).toBeNull()
     expect(w.find('.mgr-button').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a buyer who gets the popup', () => signIn(), 'pop/pop.webp'],
+    ['an on-account customer', () => signIn({ is_gj: 1 }), 'banner/b1.webp'],
+    ['a buyer signed out', () => {}, 'banner/b1.webp'],
+  ])('for %s the largest first-screen picture is asked for before the adverts are drawn', async (_n, who, picture) => {
+    who()
+    await openHome()
+    await vi.waitFor(() => expect(document.querySelector('.band__pic')).not.toBeNull())
+    expect(early.asked).toEqual([{ url: expect.stringContaining(picture), drawn: false }])
   })
 
   it('a refused user refresh does not stop the rest of the tab from loading', async () => {

@@ -7,6 +7,7 @@ import { hasToken, isAccountCustomer, storeUserRecord } from '@/auth'
 import { $toUrl } from '@/config/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getNetworkType } from '@/platform/device'
+import { fetchPictureEarly } from '@/platform/earlyPicture'
 import { getSystemInfo, DeviceCode } from '@/utils/modules/root'
 import { getCategoryChildren } from '@/api/category'
 import { getCategoryAds, getHomeAds } from '@/api/home-content'
@@ -93,6 +94,12 @@ export function useHome() {
   async function getAds(): Promise<void> {
     const reply = await runRequest(() => getHomeAds(), quiet('首页广告'))
     if (reply && isRecord(reply.data)) {
+      // the largest picture of the first screen (the popup's where this buyer gets the popup, else the first
+      // banner) is asked for before the reply is rendered
+      const pop = list<AdItemRecord>(reply.data.pop)[0]
+      const popShown = !!pop && !!user.value && !isAccountCustomer(user.value)
+      const lead = popShown ? pop.image : list<AdItemRecord>(reply.data.banner)[0]?.image
+      if (typeof lead === 'string') fetchPictureEarly(lead)
       adsData.value = reply.data
       if (list(reply.data.pop).length) showPop.value = true
     }
