@@ -53,7 +53,14 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           // the first load in three files: the shell, the home tab and what the home shares with other pages (see routeChunks)
-          groups: [{ debugName: 'home first load', includeDependenciesRecursively: false, name: routeChunks(fileURLToPath(new URL('./src/pages/tabs/home/home.vue', import.meta.url)), fileURLToPath(new URL('./src/main.ts', import.meta.url))) }],
+          groups: [
+            { debugName: 'home first load', priority: 20, includeDependenciesRecursively: false, name: routeChunks(fileURLToPath(new URL('./src/pages/tabs/home/home.vue', import.meta.url)), fileURLToPath(new URL('./src/main.ts', import.meta.url))) },
+            // the control kit's modules the first load does not bring, in one file with one style sheet: a page's
+            // first visit fetched its controls as a score of small files (the cart tab 41 files in all, six at a
+            // time on HTTP/1.1), and each page's own kit styles restyled the whole document as their :root
+            // variables arrived; now that happens once, with the first page after the home
+            { name: 'kit', priority: 10, includeDependenciesRecursively: false, test: /[\\/]node_modules[\\/]vant[\\/]/ },
+          ],
         },
       },
     },
