@@ -91,17 +91,19 @@ export function useHome() {
     megCont.value = Number.isFinite(n) ? n : 0
   }
 
+  /** The advert popup is for a signed-in buyer who is not on account. */
+  const getsPopup = (): boolean => !!user.value && !isAccountCustomer(user.value)
+
   async function getAds(): Promise<void> {
     const reply = await runRequest(() => getHomeAds(), quiet('首页广告'))
     if (reply && isRecord(reply.data)) {
       // the largest picture of the first screen (the popup's where this buyer gets the popup, else the first
       // banner) is asked for before the reply is rendered
       const pop = list<AdItemRecord>(reply.data.pop)[0]
-      const popShown = !!pop && !!user.value && !isAccountCustomer(user.value)
-      const lead = popShown ? pop.image : list<AdItemRecord>(reply.data.banner)[0]?.image
+      const lead = pop && getsPopup() ? pop.image : list<AdItemRecord>(reply.data.banner)[0]?.image
       if (typeof lead === 'string') fetchPictureEarly(lead)
       adsData.value = reply.data
-      if (list(reply.data.pop).length) showPop.value = true
+      if (pop) showPop.value = true
     }
     waiting.ads = false
     stopPullDownRefresh()
@@ -231,6 +233,7 @@ export function useHome() {
     navCode,
     categoryId,
     adsData,
+    getsPopup,
     newAdsObj,
     bannerNavList,
     recommendNavList,
